@@ -1,0 +1,110 @@
+/**
+ * Build-time settings of the app: every remote address, credential and key lives here and nowhere else.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_*` at build time, and only where the name is written out in full,
+ * so each setting is read by its literal name. A missing setting falls back to the development default,
+ * which points at the local stand-in services (`local-services/`). Whatever ships in an app bundle can be
+ * read by its users: the credentials here must be keys meant for a public client.
+ */
+
+export interface ObjectStoreSettings {
+  /** Address of the object store; empty for the provider's regional default. */
+  readonly endpoint: string;
+  readonly region: string;
+  readonly bucket: string;
+  readonly accessKeyId: string;
+  readonly secretAccessKey: string;
+}
+
+export interface AppConfig {
+  readonly loyaltyBaseUrl: string;
+  readonly webSiteBaseUrl: string;
+  readonly loginBaseUrl: string;
+  readonly signOnBaseUrl: string;
+  readonly mapsBaseUrl: string;
+  readonly gatewayBaseUrl: string;
+  /** Static bearer credential of the loyalty service, the web site, the login and the sign-on services. */
+  readonly apiBearer: string;
+  /** Key of the maps web service. */
+  readonly mapsKey: string;
+  /** Fixed token the locator's place search carries in its body. */
+  readonly locatorBodyToken: string;
+  readonly objectStore: ObjectStoreSettings;
+  /** Development pages (the UI kit gallery) are reachable. */
+  readonly devPages: boolean;
+  /** Address of the local services' control API, used by the web build's push stand-in; empty disables it. */
+  readonly devControlUrl: string;
+}
+
+const LOCAL = 'http://127.0.0.1';
+
+export const DEFAULTS = {
+  loyaltyBaseUrl: `${LOCAL}:4001`,
+  webSiteBaseUrl: `${LOCAL}:4002`,
+  gatewayBaseUrl: `${LOCAL}:4003`,
+  loginBaseUrl: `${LOCAL}:4004`,
+  signOnBaseUrl: `${LOCAL}:4005`,
+  mapsBaseUrl: `${LOCAL}:4006`,
+  objectStoreEndpoint: `${LOCAL}:4007`,
+  apiBearer: 'local-dev-bearer-credential',
+  mapsKey: 'LocalDevMapsKey000000000000000000000000',
+  locatorBodyToken: 'local-dev-locator-token',
+  objectStoreBucket: 'marvo-avatars-dev',
+  objectStoreAccessKeyId: 'local-dev-upload-key',
+  objectStoreSecretAccessKey: 'local-dev-upload-secret',
+} as const;
+
+type Env = Record<string, string | undefined>;
+
+function pick(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Removes a trailing slash so that paths can be appended as written. */
+function base(value: string | undefined, fallback: string): string {
+  return pick(value, fallback).replace(/\/+$/, '');
+}
+
+/** Builds the config from a record of settings; exported for tests, the app uses `config`. */
+export function buildConfig(env: Env): AppConfig {
+  return Object.freeze({
+    loyaltyBaseUrl: base(env.EXPO_PUBLIC_LOYALTY_BASE_URL, DEFAULTS.loyaltyBaseUrl),
+    webSiteBaseUrl: base(env.EXPO_PUBLIC_WEBSITE_BASE_URL, DEFAULTS.webSiteBaseUrl),
+    loginBaseUrl: base(env.EXPO_PUBLIC_LOGIN_BASE_URL, DEFAULTS.loginBaseUrl),
+    signOnBaseUrl: base(env.EXPO_PUBLIC_SIGNON_BASE_URL, DEFAULTS.signOnBaseUrl),
+    mapsBaseUrl: base(env.EXPO_PUBLIC_MAPS_BASE_URL, DEFAULTS.mapsBaseUrl),
+    gatewayBaseUrl: base(env.EXPO_PUBLIC_GATEWAY_BASE_URL, DEFAULTS.gatewayBaseUrl),
+    apiBearer: pick(env.EXPO_PUBLIC_API_BEARER, DEFAULTS.apiBearer),
+    mapsKey: pick(env.EXPO_PUBLIC_MAPS_KEY, DEFAULTS.mapsKey),
+    locatorBodyToken: pick(env.EXPO_PUBLIC_LOCATOR_BODY_TOKEN, DEFAULTS.locatorBodyToken),
+    objectStore: Object.freeze({
+      endpoint: base(env.EXPO_PUBLIC_OBJECT_STORE_URL, DEFAULTS.objectStoreEndpoint),
+      region: pick(env.EXPO_PUBLIC_OBJECT_STORE_REGION, 'eu-west-1'),
+      bucket: pick(env.EXPO_PUBLIC_OBJECT_STORE_BUCKET, DEFAULTS.objectStoreBucket),
+      accessKeyId: pick(env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID, DEFAULTS.objectStoreAccessKeyId),
+      secretAccessKey: pick(env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY, DEFAULTS.objectStoreSecretAccessKey),
+    }),
+    devPages: pick(env.EXPO_PUBLIC_DEV_PAGES, '0') === '1',
+    devControlUrl: pick(env.EXPO_PUBLIC_DEV_CONTROL_URL, ''),
+  });
+}
+
+export const config: AppConfig = buildConfig({
+  EXPO_PUBLIC_LOYALTY_BASE_URL: process.env.EXPO_PUBLIC_LOYALTY_BASE_URL,
+  EXPO_PUBLIC_WEBSITE_BASE_URL: process.env.EXPO_PUBLIC_WEBSITE_BASE_URL,
+  EXPO_PUBLIC_LOGIN_BASE_URL: process.env.EXPO_PUBLIC_LOGIN_BASE_URL,
+  EXPO_PUBLIC_SIGNON_BASE_URL: process.env.EXPO_PUBLIC_SIGNON_BASE_URL,
+  EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  EXPO_PUBLIC_GATEWAY_BASE_URL: process.env.EXPO_PUBLIC_GATEWAY_BASE_URL,
+  EXPO_PUBLIC_API_BEARER: process.env.EXPO_PUBLIC_API_BEARER,
+  EXPO_PUBLIC_MAPS_KEY: process.env.EXPO_PUBLIC_MAPS_KEY,
+  EXPO_PUBLIC_LOCATOR_BODY_TOKEN: process.env.EXPO_PUBLIC_LOCATOR_BODY_TOKEN,
+  EXPO_PUBLIC_OBJECT_STORE_URL: process.env.EXPO_PUBLIC_OBJECT_STORE_URL,
+  EXPO_PUBLIC_OBJECT_STORE_REGION: process.env.EXPO_PUBLIC_OBJECT_STORE_REGION,
+  EXPO_PUBLIC_OBJECT_STORE_BUCKET: process.env.EXPO_PUBLIC_OBJECT_STORE_BUCKET,
+  EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID: process.env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID,
+  EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY: process.env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY,
+  EXPO_PUBLIC_DEV_PAGES: process.env.EXPO_PUBLIC_DEV_PAGES,
+  EXPO_PUBLIC_DEV_CONTROL_URL: process.env.EXPO_PUBLIC_DEV_CONTROL_URL,
+});

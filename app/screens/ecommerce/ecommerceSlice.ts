@@ -1,0 +1,80 @@
+import type { Action, AppThunk, StoreState } from '../../core/store/types';
+
+export interface EcommerceState {
+  visibleEcommerceMenu: boolean;
+  visibleEcommerceDrawer: boolean;
+  visibleEcommerceInfoCoffee: boolean;
+  visibleEcommerceInfoMachines: boolean;
+  visibleEcommerceInfoSubscription: boolean;
+  visibleEcommerceInfoMarvoPinacor: boolean;
+  visibleEcommerceInfoGourmet: boolean;
+  visibleEcommerceInfoTea: boolean;
+  visibleEcommerceInfoJams: boolean;
+}
+
+export const initialEcommerceState: EcommerceState = {
+  visibleEcommerceMenu: false,
+  visibleEcommerceDrawer: true,
+  visibleEcommerceInfoCoffee: true,
+  visibleEcommerceInfoMachines: true,
+  visibleEcommerceInfoSubscription: true,
+  visibleEcommerceInfoMarvoPinacor: true,
+  visibleEcommerceInfoGourmet: true,
+  visibleEcommerceInfoTea: true,
+  visibleEcommerceInfoJams: true,
+};
+
+/** Action type to the one field it sets. */
+export const ECOMMERCE_FLAG_TYPES = {
+  VISIBLE_ECOMMERCE_MENU: 'visibleEcommerceMenu',
+  VISIBLE_ECOMMERCE_DRAWER: 'visibleEcommerceDrawer',
+  VISIBLE_ECOMMERCE_INFO_COFFEE: 'visibleEcommerceInfoCoffee',
+  VISIBLE_ECOMMERCE_INFO_MACHINES: 'visibleEcommerceInfoMachines',
+  VISIBLE_ECOMMERCE_INFO_SUBSCRIPTION: 'visibleEcommerceInfoSubscription',
+  VISIBLE_ECOMMERCE_INFO_MARVO_PINACOR: 'visibleEcommerceInfoMarvoPinacor',
+  VISIBLE_ECOMMERCE_INFO_GOURMET: 'visibleEcommerceInfoGourmet',
+  VISIBLE_ECOMMERCE_INFO_TEA: 'visibleEcommerceInfoTea',
+  VISIBLE_ECOMMERCE_INFO_JAMS: 'visibleEcommerceInfoJams',
+} as const satisfies Record<string, keyof EcommerceState>;
+
+type FlagType = keyof typeof ECOMMERCE_FLAG_TYPES;
+
+export default function ecommerceReducer(
+  state: EcommerceState = initialEcommerceState,
+  action: Action<{ data?: unknown }>,
+): EcommerceState {
+  if (!Object.prototype.hasOwnProperty.call(ECOMMERCE_FLAG_TYPES, action.type)) return state;
+  const field = ECOMMERCE_FLAG_TYPES[action.type as FlagType];
+  return { ...state, [field]: Boolean(action.payload?.data) };
+}
+
+const flag =
+  (type: FlagType) =>
+  (data: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch({ type, payload: { data } });
+  };
+
+export const ecommerceActions = {
+  visibleEcommerceMenu: flag('VISIBLE_ECOMMERCE_MENU'),
+  visibleEcommerceDrawer: flag('VISIBLE_ECOMMERCE_DRAWER'),
+  visibleEcommerceInfoCoffee: flag('VISIBLE_ECOMMERCE_INFO_COFFEE'),
+  visibleEcommerceInfoMachines: flag('VISIBLE_ECOMMERCE_INFO_MACHINES'),
+  visibleEcommerceInfoSubscription: flag('VISIBLE_ECOMMERCE_INFO_SUBSCRIPTION'),
+  visibleEcommerceInfoMarvoPinacor: flag('VISIBLE_ECOMMERCE_INFO_MARVO_PINACOR'),
+  visibleEcommerceInfoGourmet: flag('VISIBLE_ECOMMERCE_INFO_GOURMET'),
+  visibleEcommerceInfoTea: flag('VISIBLE_ECOMMERCE_INFO_TEA'),
+  visibleEcommerceInfoJams: flag('VISIBLE_ECOMMERCE_INFO_JAMS'),
+};
+
+export const ecommerceSelectors = {
+  getVisibleEcommerceMenu: (state: StoreState) => state.ecommerce.visibleEcommerceMenu,
+  getVisibleEcommerceDrawer: (state: StoreState) => state.ecommerce.visibleEcommerceDrawer,
+  getVisibleEcommerceInfoCoffee: (state: StoreState) => state.ecommerce.visibleEcommerceInfoCoffee,
+  getVisibleEcommerceInfoMachines: (state: StoreState) => state.ecommerce.visibleEcommerceInfoMachines,
+  getVisibleEcommerceInfoSubscription: (state: StoreState) => state.ecommerce.visibleEcommerceInfoSubscription,
+  getVisibleEcommerceInfoMarvoPinacor: (state: StoreState) => state.ecommerce.visibleEcommerceInfoMarvoPinacor,
+  getVisibleEcommerceInfoGourmet: (state: StoreState) => state.ecommerce.visibleEcommerceInfoGourmet,
+  getVisibleEcommerceInfoTea: (state: StoreState) => state.ecommerce.visibleEcommerceInfoTea,
+  getVisibleEcommerceInfoJams: (state: StoreState) => state.ecommerce.visibleEcommerceInfoJams,
+};

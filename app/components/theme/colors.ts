@@ -4,13 +4,13 @@ const space = [0, 2, 5, 10, 15, 20] as const;
 
 function buildColorMap() {
   // Order matters for anyone who spreads the map: palette, colour sets, status colours, then `space`.
-  return { ...palette, ...buttonColors, ...statusColors, space: [...space] };
+  return { ...palette, ...buttonColors, ...statusColors, space: [...space] as number[] };
 }
 
-export type ColorMap = ReturnType<typeof buildColorMap>;
-export type ColorName = Exclude<keyof ColorMap, 'space'>;
+export type ColorName = Exclude<keyof ReturnType<typeof buildColorMap>, 'space'>;
+export type ColorMap = Record<ColorName, string> & { space: number[] };
 
-const colorMap: Readonly<ColorMap> = Object.freeze(buildColorMap());
+const colorMap: Readonly<ColorMap> = Object.freeze(buildColorMap() as ColorMap);
 
 /** True for an own key of the colour map ("toString" and other inherited names are not colours). */
 export function isColorName(name: unknown): name is ColorName {
@@ -27,7 +27,7 @@ export function colors(name: 'space'): number[];
 export function colors(name: string | undefined | null): string | undefined;
 export function colors(name?: string | null): ColorMap | string | number[] | undefined {
   if (name === undefined || name === null || name === '') {
-    return buildColorMap();
+    return buildColorMap() as ColorMap;
   }
   if (name === 'space') {
     return [...space];

@@ -46,7 +46,7 @@ export const DEFAULTS = {
   signOnBaseUrl: `${LOCAL}:4005`,
   mapsBaseUrl: `${LOCAL}:4006`,
   objectStoreEndpoint: `${LOCAL}:4007`,
-  apiBearer: 'local-dev-bearer-credential',
+  apiBearer: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
   mapsKey: 'LocalDevMapsKey000000000000000000000000',
   locatorBodyToken: 'local-dev-locator-token',
   objectStoreBucket: 'marvo-avatars-dev',

@@ -1,0 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceState } from '../state';
+
+export function registerObjectStore(_app: FastifyInstance, _state: ServiceState): void {
+  // Routes arrive with the features that call this service.
+}

@@ -1,0 +1,110 @@
+import { randomBytes } from 'node:crypto';
+import { seedCountries, type CountryFixture } from './fixtures/countries';
+import { seedMembers, type MemberFixture } from './fixtures/members';
+
+export interface RequestRecord {
+  service: string;
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+/** A forced answer for matching requests, set through the control API. */
+export interface FailureRule {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  /** How many more requests it answers; unlimited when absent. */
+  times?: number;
+}
+
+export interface DelayRule {
+  method?: string;
+  path: string;
+  ms: number;
+}
+
+export interface SessionToken {
+  token: string;
+  memberId: string;
+  expired: boolean;
+}
+
+export interface PushMessage {
+  id: number;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+  at: number;
+}
+
+/** The whole mutable state of the stand-in services; `reset()` brings back the seed. */
+export class ServiceState {
+  countries: CountryFixture[] = [];
+  members: MemberFixture[] = [];
+  tokens = new Map<string, SessionToken>();
+  failures: FailureRule[] = [];
+  delays: DelayRule[] = [];
+  requests: RequestRecord[] = [];
+  pushes: PushMessage[] = [];
+  devices = new Map<string, { deviceId: string; pushToken: string; memberId: string }>();
+  private pushSeq = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.countries = seedCountries();
+    this.members = seedMembers();
+    this.tokens.clear();
+    this.failures = [];
+    this.delays = [];
+    this.requests = [];
+    this.pushes = [];
+    this.devices.clear();
+    this.pushSeq = 0;
+  }
+
+  issueToken(memberId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, { token, memberId, expired: false });
+    return token;
+  }
+
+  /** The member of a valid token; undefined for unknown, revoked or expired tokens. */
+  memberOfToken(token: string | undefined): MemberFixture | undefined {
+    if (!token) return undefined;
+    const session = this.tokens.get(token);
+    if (!session || session.expired) return undefined;
+    return this.members.find((m) => m.id === session.memberId);
+  }
+
+  findMemberByEmail(email: string | undefined): MemberFixture | undefined {
+    if (!email) return undefined;
+    const wanted = email.trim().toLowerCase();
+    return this.members.find((m) => m.email.toLowerCase() === wanted);
+  }
+
+  matchFailure(method: string, path: string): FailureRule | undefined {
+    const rule = this.failures.find((r) => (!r.method || r.method === method) && r.path === path);
+    if (rule && rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.failures = this.failures.filter((r) => r !== rule);
+    }
+    return rule;
+  }
+
+  matchDelay(method: string, path: string): DelayRule | undefined {
+    return this.delays.find((r) => (!r.method || r.method === method) && r.path === path);
+  }
+
+  addPush(data: Record<string, string>, notification?: PushMessage['notification']): PushMessage {
+    this.pushSeq += 1;
+    const push = { id: this.pushSeq, data, notification, at: Date.now() };
+    this.pushes.push(push);
+    return push;
+  }
+}

@@ -1,0 +1,86 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getKeyboardOpen } from '../../core/store/animations';
+import { CustomText, type CustomTextProps } from './CustomText';
+import { easedAnimation } from './easedAnimation';
+
+export interface TitleProps extends CustomTextProps {
+  title?: string | null;
+  animated?: boolean;
+}
+
+const TITLE_DURATION = 400;
+
+function AnimatedTitle({ title, textProps }: { title: string; textProps: CustomTextProps }) {
+  const isKeyboardOpen = useSelector(getKeyboardOpen);
+  // The width of the title as last laid out. The movement is built from the width known at that moment
+  // (0 before the first layout), and a new layout does not restart it.
+  const width = useRef(0);
+
+  const animations = useMemo(() => {
+    const reversed = Boolean(isKeyboardOpen);
+    return {
+      translateX: easedAnimation({ value: -0.15 * width.current, dest: -30, duration: TITLE_DURATION, reversed }),
+      translateY: easedAnimation({ value: 0, dest: 44, duration: TITLE_DURATION, reversed }),
+      scale: easedAnimation({ value: 0.7, dest: 1, duration: TITLE_DURATION, reversed }),
+    };
+  }, [isKeyboardOpen]);
+
+  useEffect(() => {
+    const stops = [animations.translateX.start(), animations.translateY.start(), animations.scale.start()];
+    return () => stops.forEach((stop) => stop());
+  }, [animations]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  };
+
+  return (
+    <View style={styles.animatedBox} pointerEvents="box-none">
+      {title !== '' ? (
+        <Animated.View
+          onLayout={onLayout}
+          style={[
+            styles.animatedText,
+            {
+              transform: [
+                { translateX: animations.translateX.value },
+                { translateY: animations.translateY.value },
+                { scale: animations.scale.value },
+              ],
+            },
+          ]}
+        >
+          <CustomText {...textProps}>{title}</CustomText>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The large heading of screens and, animated, the title of the navigation headers. */
+function TitleBase({ title, animated, ...props }: TitleProps) {
+  if (title === undefined || title === null || title === '') {
+    return null;
+  }
+  const textProps: CustomTextProps = { fontSize: 26, fontWeight: 700, lineHeight: '40px', color: 'white', ...props };
+  if (animated) {
+    return <AnimatedTitle title={title} textProps={textProps} />;
+  }
+  return <CustomText {...textProps}>{title}</CustomText>;
+}
+
+export const Title = memo(TitleBase);
+Title.displayName = 'Title';
+
+const styles = StyleSheet.create({
+  animatedBox: {
+    position: 'absolute',
+    width: '130%',
+    left: Platform.OS === 'ios' ? -20 : 0,
+  },
+  animatedText: {
+    alignSelf: 'flex-start',
+  },
+});

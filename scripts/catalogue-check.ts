@@ -65,12 +65,24 @@ function isWalkthrough(ns: string): boolean {
   return (WALKTHROUGH_NAMESPACES as readonly string[]).includes(ns);
 }
 
-/** The text leaves below `prefix`; leaves of any other kind are reported. */
-function flatten(value: Record<string, unknown>, prefix: string, report: Report, out = new Map<string, string>()) {
+/**
+ * The text leaves below `prefix`. Leaves of any other kind are reported and left out of the texts, but still
+ * count as present, so that a wrong kind is not reported a second time as a missing key.
+ */
+function flatten(
+  value: Record<string, unknown>,
+  prefix: string,
+  report: Report,
+  out = { texts: new Map<string, string>(), present: new Set<string>() },
+) {
   for (const [name, child] of Object.entries(value)) {
     const key = `${prefix}.${name}`;
-    if (typeof child === 'string') out.set(key, child);
-    else if (isRecord(child)) flatten(child, key, report, out);
+    if (isRecord(child)) {
+      flatten(child, key, report, out);
+      continue;
+    }
+    out.present.add(key);
+    if (typeof child === 'string') out.texts.set(key, child);
     else report(key, 'value-kind', `holds ${kindOf(child)}; a catalogue value is a text or an object of texts`);
   }
   return out;
@@ -119,21 +131,21 @@ function checkRecord(key: string, item: unknown, fields: readonly string[], repo
 }
 
 function checkObjectNamespace(ns: ObjectNamespace, value: Record<string, unknown>, profile: CatalogueProfile, report: Report) {
-  const leaves = flatten(value, ns, report);
+  const { texts: leaves, present } = flatten(value, ns, report);
   const inNamespace = (key: string) => key.startsWith(`${ns}.`);
   const missing = new Set((profile.missingKeys ?? []).filter(inNamespace));
   const expected = new Set(OBJECT_KEYS[ns].map((path) => `${ns}.${path}`).filter((key) => !missing.has(key)));
   for (const key of (profile.extraKeys ?? []).filter(inNamespace)) expected.add(key);
 
   for (const key of expected) {
-    if (!leaves.has(key)) report(key, 'key-set', 'missing key');
+    if (!present.has(key)) report(key, 'key-set', 'missing key');
   }
-  for (const [key, text] of leaves) {
+  for (const key of present) {
     if (!expected.has(key)) {
       report(key, 'key-set', missing.has(key) ? 'this catalogue is documented without this key' : 'stray key: not in the key schema');
     }
-    checkText(key, text, report);
   }
+  for (const [key, text] of leaves) checkText(key, text, report);
   if (ns === 'common') checkDateFormats(leaves, profile, report);
 }
 

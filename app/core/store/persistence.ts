@@ -88,6 +88,34 @@ export function checkedLevel1Merge<S extends object>(fields: readonly string[]) 
   };
 }
 
+export const RESTORE_TIMEOUT_MS = 5000;
+
+/**
+ * A storage that never answers must not hold the app behind the gate for ever: a read that takes longer
+ * than the limit fails, and the slice starts from its initial values. (redux-persist's own timeout leaves
+ * its timer running after the restore, so it is switched off.)
+ */
+export function boundedReads(inner: KeyValueStorage, ms = RESTORE_TIMEOUT_MS): KeyValueStorage {
+  return {
+    ...inner,
+    getItem(key) {
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`Restoring ${key} took too long`)), ms);
+        inner.getItem(key).then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+      });
+    },
+  };
+}
+
 export function persistConfigFor<S extends object>(
   slice: keyof typeof PERSISTENCE,
   storageFor: KeyValueStorage = storage,
@@ -95,10 +123,9 @@ export function persistConfigFor<S extends object>(
   const { key, fields } = PERSISTENCE[slice];
   return {
     key,
-    storage: slice === 'account' ? tokenVaultStorage(storageFor) : storageFor,
+    storage: boundedReads(slice === 'account' ? tokenVaultStorage(storageFor) : storageFor),
     whitelist: [...fields] as string[],
     stateReconciler: checkedLevel1Merge<S & PersistedState>(fields) as PersistConfig<S>['stateReconciler'],
-    // A storage that never answers must not hold the app behind the gate for ever.
-    timeout: 5000,
+    timeout: 0,
   };
 }

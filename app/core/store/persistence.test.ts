@@ -1,0 +1,134 @@
+import type { Persistor } from 'redux-persist';
+import { memoryStorage } from '../../../test/fakes/storage';
+import { accountActions } from './account';
+import { fetcherBegin, getFetch } from './fetchs';
+import { createPersistor, createStore } from './index';
+import { setAppLoading, setForcedUpdate, visibleWalkthrough } from './modals';
+import { TOKEN_SECURE_KEY } from './persistence';
+import { ecommerceActions } from '../../screens/ecommerce/ecommerceSlice';
+
+jest.mock('../../platform/secureStorage', () => require('../../../test/fakes/secureStorage'));
+const { secureStorage: vault } = jest.requireMock('../../platform/secureStorage') as {
+  secureStorage: ReturnType<typeof memoryStorage>;
+};
+
+async function boot(kv: ReturnType<typeof memoryStorage>) {
+  const store = createStore(kv);
+  const persistor: Persistor = createPersistor(store);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor };
+}
+
+const entry = (kv: ReturnType<typeof memoryStorage>, key: string) => {
+  const raw = kv.data.get(`persist:${key}`);
+  if (!raw) return undefined;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+};
+
+beforeEach(() => vault.data.clear());
+
+describe('persistence', () => {
+  it('starts every slice at its initial values on a first start', async () => {
+    const { store } = await boot(memoryStorage());
+    const state = store.getState();
+    expect(state.modals.visibleWalkthrough).toBe(true);
+    expect(state.modals.visibleNotificationOnboarding).toBe(true);
+    expect(state.account.loggedIn).toEqual({ points: 0, locatorOpener: true });
+    expect(state.map.isBannerVisible).toBe(true);
+    expect(state.notification.visibleNotificationDrawer).toBe(true);
+    expect(state.ecommerce.visibleEcommerceInfoTea).toBe(true);
+    expect(Object.keys(state)).toEqual([
+      'account', 'animations', 'countries', 'fetchs', 'map', 'wallpapers', 'notification', 'modals', 'ecommerce',
+    ]);
+  });
+
+  it('keeps exactly the listed fields across a restart, with the token in the secure store only', async () => {
+    const kv = memoryStorage();
+    const first = await boot(kv);
+    first.store.dispatch(accountActions.loggedInSave({ id: '1_it', firstName: 'Giulia', token: 'secret-token', points: 40 }));
+    first.store.dispatch(accountActions.oldUserSave({ status: 'old' }));
+    first.store.dispatch(accountActions.registeringSave({ email: 'g@x.it', password: 'pw' }));
+    first.store.dispatch(visibleWalkthrough(false));
+    first.store.dispatch(setAppLoading(false));
+    first.store.dispatch(setForcedUpdate(true));
+    first.store.dispatch(ecommerceActions.visibleEcommerceInfoCoffee(false));
+    first.store.dispatch(ecommerceActions.visibleEcommerceInfoTea(false));
+    first.store.dispatch(fetcherBegin('GET.user.info'));
+    await first.persistor.flush();
+
+    expect(Object.keys(entry(kv, 'root') ?? {}).sort()).toEqual(['_persist', 'loggedIn']);
+    expect(entry(kv, 'root')?.loggedIn).not.toHaveProperty('token');
+    expect(kv.data.get('persist:root')).not.toContain('secret-token');
+    expect(vault.data.get(TOKEN_SECURE_KEY)).toBe('secret-token');
+    expect(Object.keys(entry(kv, 'modals') ?? {}).sort()).toEqual(['_persist', 'visibleNotificationOnboarding', 'visibleWalkthrough']);
+    expect(entry(kv, 'ecommerce')).not.toHaveProperty('visibleEcommerceInfoTea');
+
+    const second = await boot(kv);
+    const state = second.store.getState();
+    expect(state.account.loggedIn).toMatchObject({ id: '1_it', firstName: 'Giulia', token: 'secret-token', points: 40 });
+    expect(state.account.oldUser).toBe(false);
+    expect(state.account.registering).toEqual({});
+    expect(state.modals).toMatchObject({ visibleWalkthrough: false, loading: true, forcedUpdate: false });
+    expect(state.ecommerce).toMatchObject({ visibleEcommerceInfoCoffee: false, visibleEcommerceInfoTea: true });
+    expect(getFetch(state, 'GET.user.info')).toEqual({});
+  });
+
+  it('stores the initial member and drops the token after a log-out', async () => {
+    const kv = memoryStorage();
+    const { store, persistor } = await boot(kv);
+    store.dispatch(accountActions.loggedInSave({ id: '1_it', firstName: 'Giulia', token: 'tok' }));
+    await persistor.flush();
+    store.dispatch(accountActions.accountCleanup());
+    await persistor.flush();
+    expect(entry(kv, 'root')?.loggedIn).toEqual({ points: 0, locatorOpener: true });
+    expect(vault.data.has(TOKEN_SECURE_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['an entry that is not JSON', '{not json'],
+    ['a field that is not JSON', JSON.stringify({ visibleWalkthrough: '{', _persist: '{"version":-1,"rehydrated":true}' })],
+    ['fields of the wrong kind', JSON.stringify({ visibleWalkthrough: '"no"', visibleNotificationOnboarding: '[1]', _persist: '{"version":-1,"rehydrated":true}' })],
+  ])('falls back to the initial values for %s and still restores the other entries', async (_name, spoiled) => {
+    const kv = memoryStorage({
+      'persist:modals': spoiled,
+      'persist:map': JSON.stringify({ isBannerVisible: 'false', _persist: '{"version":-1,"rehydrated":true}' }),
+    });
+    const { store } = await boot(kv);
+    expect(store.getState().modals.visibleWalkthrough).toBe(true);
+    expect(store.getState().modals.visibleNotificationOnboarding).toBe(true);
+    expect(store.getState().map.isBannerVisible).toBe(false);
+  });
+
+  it('gives up on a storage that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const kv = memoryStorage();
+      kv.getItem = () => new Promise<string | null>(() => undefined);
+      const store = createStore(kv);
+      const persistor = createPersistor(store);
+      await jest.advanceTimersByTimeAsync(5001);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().modals.visibleWalkthrough).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the gate with initial values when the storage itself fails', async () => {
+    const kv = memoryStorage();
+    kv.getItem = async () => {
+      throw new Error('storage unavailable');
+    };
+    const { store } = await boot(kv);
+    expect(store.getState().account.loggedIn).toEqual({ points: 0, locatorOpener: true });
+  });
+});

@@ -1,0 +1,20 @@
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import type { AppDispatch, StoreState } from '../app/core/store/types';
+
+/**
+ * A store of only the slices a test needs, typed as the app's: thunks written against the whole state
+ * can be dispatched to it and selectors read from it.
+ */
+export function testStore(reducer: Partial<Record<keyof StoreState, Reducer>>, preloadedState?: Partial<StoreState>) {
+  const store = configureStore({
+    reducer: reducer as Record<string, Reducer>,
+    preloadedState: preloadedState as Record<string, unknown> | undefined,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  return {
+    dispatch: store.dispatch as unknown as AppDispatch,
+    getState: () => store.getState() as unknown as StoreState,
+    subscribe: store.subscribe,
+    raw: store,
+  };
+}

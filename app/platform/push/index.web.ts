@@ -1,0 +1,23 @@
+import { config } from '../../core/config';
+import { createWebPush, type BrowserNotificationApi } from './webPush';
+
+export * from './types';
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+// The screen of the archive is called Notification too: the browser's API is reached through globalThis.
+const notificationApi = (globalThis as { Notification?: BrowserNotificationApi }).Notification ?? null;
+
+export const push = createWebPush({
+  controlUrl: config.devControlUrl,
+  storage: localStorageOrNull(),
+  notificationApi,
+  document: typeof document !== 'undefined' ? document : null,
+  window: typeof window !== 'undefined' ? window : null,
+});

@@ -1,0 +1,2 @@
+export { handlePushNotification } from './pushRouter';
+export type { PushPayload, PushNavigator } from './pushRouter';

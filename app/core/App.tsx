@@ -1,0 +1,41 @@
+import { PortalProvider } from '@gorhom/portal';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { ThemeProvider, colors, themes } from '../components/theme';
+import Root from './Root';
+import { config } from './config';
+import { createPersistor, store } from './store';
+
+// Until the push-token provider lands the tree passes its children through.
+const NotificationTokenProvider = ({ children }: { children: React.ReactNode }) => <>{children}</>;
+
+export const appName = { name: 'marvo', displayName: 'marvo' } as const;
+
+// Restoring starts as soon as the entry is loaded, before anything is rendered.
+export const persistor = createPersistor(store);
+
+declare global {
+  var __MARVO__: { store: typeof store; persistor: typeof persistor } | undefined;
+}
+
+// Development and test builds let the browser tests look at the store.
+if (config.devPages) globalThis.__MARVO__ = { store, persistor };
+
+export default function App() {
+  return (
+    <PersistGate loading={null} persistor={persistor}>
+      <Provider store={store}>
+        <ThemeProvider theme={themes.main}>
+          <StatusBar backgroundColor={colors('primary')} style="light" translucent />
+          <PortalProvider>
+            <NotificationTokenProvider>
+              <Root />
+            </NotificationTokenProvider>
+          </PortalProvider>
+        </ThemeProvider>
+      </Provider>
+    </PersistGate>
+  );
+}

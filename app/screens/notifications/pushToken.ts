@@ -1,0 +1,10 @@
+export { TOKEN_UNAVAILABLE } from './NotificationTokenContext';
+export type { NotificationPermission, PushTokenValue } from './NotificationTokenContext';
+export {
+  isPermissionGranted,
+  registerDeviceToken,
+  removeDeviceToken,
+  unregisterDeviceForSignOut,
+} from './deviceToken';
+export { NotificationTokenProvider, useNotificationToken } from './NotificationTokenProvider';
+export { useNotificationTokenInit } from './useNotificationTokenInit';

@@ -5,5 +5,5 @@ export { PaddedBox } from './PaddedBox';
 export { PillButton } from './PillButton';
 export type { PillButtonProps } from './PillButton';
 export { Divider, MarvoLineShape } from './Divider';
-export { ShadowView, androidShadowStyle, withOpacity } from './ShadowView';
+export { ShadowView, androidShadowStyle } from './ShadowView';
 export { useDebounce } from './useDebounce';

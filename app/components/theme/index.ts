@@ -19,5 +19,5 @@ export type {
   TextStyleProps,
   TypographyProps,
 } from './styleProps';
-export { darken, lighten, transparentize } from './colorMath';
+export { darken, lighten, transparentize, withOpacity } from './colorMath';
 export { ThemeProvider, useTheme } from './ThemeProvider';

@@ -1,0 +1,96 @@
+import { useTranslation } from 'react-i18next';
+import { BackArrowIcon } from '../icons';
+import { BaseButton, Box } from '../primitives';
+import { colors } from '../theme';
+import { useCurrentRouteParams, type HeaderNavigation } from './navigation';
+
+export interface HeaderBackButtonProps {
+  navigation: HeaderNavigation;
+  /** "white", "black", "red" or "grey": the arrow's and the label's colour. */
+  color?: string;
+  /** A route to open instead of going back. */
+  backTo?: string;
+  /** Replaces the whole press behaviour. */
+  onPress?: () => void;
+  /** The label is the route's `text` param. */
+  customText?: boolean;
+  withoutText?: boolean;
+  /** Keep the label's case instead of upper case. */
+  normalText?: boolean;
+  extraBold?: boolean;
+  testID?: string;
+}
+
+function arrowColor(color: string | undefined): string {
+  switch (color) {
+    case 'black':
+    case 'grey':
+      return colors('black')!;
+    case 'red':
+      return colors('red')!;
+    default:
+      return colors('white')!;
+  }
+}
+
+function labelColor(color: string | undefined): string | undefined {
+  if (color === undefined) {
+    return colors('tertiary_text');
+  }
+  return color === 'grey' ? 'midGrey' : color;
+}
+
+/** An arrow, usually with a label, that goes back or to a given route. */
+export function HeaderBackButton({
+  navigation,
+  color,
+  backTo,
+  onPress,
+  customText = false,
+  withoutText = false,
+  normalText = false,
+  extraBold = false,
+  testID = 'header.back',
+}: HeaderBackButtonProps) {
+  const { t } = useTranslation();
+  const params = useCurrentRouteParams(navigation);
+
+  let label: string | undefined;
+  if (customText) {
+    const text = params?.text;
+    label = typeof text === 'string' || typeof text === 'number' ? String(text) : undefined;
+  } else if (!withoutText) {
+    label = t('common.back');
+  }
+
+  const press = () => {
+    if (onPress) {
+      onPress();
+    } else if (backTo) {
+      navigation.navigate(backTo);
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <Box pl={20}>
+      <BaseButton
+        testID={testID}
+        variant="tertiary"
+        accessibilityLabel={label ?? t('common.back')}
+        icon={<BackArrowIcon color={arrowColor(color)} testID={`${testID}.arrow`} />}
+        iconPlace="before"
+        iconSpace={label ? { marginRight: 6 } : undefined}
+        text={label}
+        textTransform={normalText ? 'none' : 'uppercase'}
+        fontSize={14}
+        letterSpacing={0.6}
+        fontWeight={extraBold ? 900 : 600}
+        textColor={labelColor(color)}
+        textAlign="left"
+        onPress={press}
+      />
+    </Box>
+  );
+}

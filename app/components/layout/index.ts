@@ -1,0 +1,11 @@
+export { ScreenLayout, subHeaderMargins } from './ScreenLayout';
+export type { ScreenLayoutProps, BottomAreaProps } from './ScreenLayout';
+export { PageContainer, PageContainerShape } from './PageContainer';
+export type { PageContainerProps, PageContainerShapeProps } from './PageContainer';
+export { SubHeaderText } from './SubHeaderText';
+export { BottomAreaContainer } from './BottomAreaContainer';
+export type { BottomAreaContainerProps } from './BottomAreaContainer';
+export { GradientOverlay, gradientStops } from './GradientOverlay';
+export type { GradientOverlayProps } from './GradientOverlay';
+export { StatusBarBackground } from './StatusBarBackground';
+export type { StatusBarBackgroundProps } from './StatusBarBackground';

@@ -1,0 +1,23 @@
+import { ActivityIndicator } from 'react-native';
+import { Box } from '../primitives';
+import { colors } from '../theme';
+
+export interface LoaderProps {
+  full?: boolean;
+  size?: number;
+  /** A name of the colour map; a colour value is not a name, so it leaves the platform's own colour. */
+  color?: string;
+  /** A name of the colour map; a colour value gives no background. */
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** The app's waiting indicator. */
+export function Loader({ full = false, size = 100, color = 'red', backgroundColor = 'white', testID }: LoaderProps) {
+  const face = colors(backgroundColor);
+  return (
+    <Box centered flex={full ? 1 : undefined} style={face !== undefined ? { backgroundColor: face } : null} testID={testID}>
+      <ActivityIndicator size={size} color={colors(color)} testID={testID ? `${testID}.indicator` : undefined} />
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { Linking } from 'react-native';
+import { checkLink, openLink } from '.';
+
+describe('checkLink', () => {
+  it.each([
+    ['https://www.marvo.example/news?id=3#top', 'https'],
+    ['http://marvo.example', 'http'],
+    ['HTTPS://Marvo.Example/Path', 'https'],
+    ['https://127.0.0.1:8080/shop', 'https'],
+    ['https://[::1]:8443/', 'https'],
+    ['  https://marvo.example/padded  ', 'https'],
+    ['mailto:club@marvo.example', 'mailto'],
+    ['mailto:?subject=Hello%20there', 'mailto'],
+    ['tel:+39 02 1234 5678', 'tel'],
+    ['tel:0212345678', 'tel'],
+    ['geo:45.4642,9.19', 'geo'],
+    ['geo:0,0?q=45.4642,9.19(Marvo%20Duomo)', 'geo'],
+    ['maps:?q=Piazza%20Duomo&ll=45.46,9.19', 'maps'],
+  ])('lets %p through as %p', (url, scheme) => {
+    expect(checkLink(url)).toEqual({ ok: true, url: url.trim(), scheme });
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'scheme'],
+    ['JavaScript:alert(1)', 'scheme'],
+    ['data:text/html,<script>alert(1)</script>', 'scheme'],
+    ['file:///etc/passwd', 'scheme'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'scheme'],
+    ['marvo://oauthcompleted?token=x', 'scheme'],
+    ['ftp://files.example/a', 'scheme'],
+    ['sms:+391234', 'scheme'],
+    ['java\nscript:alert(1)', 'unparsable'],
+    ['https://marvo.example/\u0000', 'unparsable'],
+    ['//marvo.example/no-scheme', 'unparsable'],
+    ['/relative/path', 'unparsable'],
+    ['www.marvo.example', 'unparsable'],
+    ['', 'unparsable'],
+    ['   ', 'unparsable'],
+    ['https://', 'unparsable'],
+    ['https:marvo.example', 'unparsable'],
+    ['https://marvo.example\\@evil.example', 'unparsable'],
+    ['https://marvo.example@evil.example/', 'unparsable'],
+    ['https://bad host/', 'unparsable'],
+    ['https://-bad.example/', 'unparsable'],
+    ['https://marvo.example:80a/', 'unparsable'],
+    ['mailto:', 'unparsable'],
+    ['tel:call-me', 'unparsable'],
+    ['geo:milan', 'unparsable'],
+    ['maps:', 'unparsable'],
+  ])('refuses %p (%s)', (url, reason) => {
+    expect(checkLink(url)).toEqual({ ok: false, reason });
+  });
+
+  it.each([null, undefined, 42, {}, ['https://marvo.example']])('refuses a value that is not a text (%p)', (value) => {
+    expect(checkLink(value)).toEqual({ ok: false, reason: 'unparsable' });
+  });
+});
+
+describe('openLink', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  afterEach(() => openURL.mockReset());
+
+  it('opens an allowed link through the platform, trimmed', async () => {
+    openURL.mockResolvedValue(undefined);
+    await expect(openLink(' https://marvo.example/a ')).resolves.toEqual({ opened: true });
+    expect(openURL).toHaveBeenCalledWith('https://marvo.example/a');
+  });
+
+  it('never hands a refused link to the platform', async () => {
+    await expect(openLink('javascript:alert(1)')).resolves.toEqual({ opened: false, reason: 'scheme' });
+    await expect(openLink('not a link')).resolves.toEqual({ opened: false, reason: 'unparsable' });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('turns a platform failure into a value instead of a rejection', async () => {
+    openURL.mockRejectedValue(new Error('no app for tel:'));
+    await expect(openLink('tel:+3902123')).resolves.toEqual({ opened: false, reason: 'failed' });
+  });
+});

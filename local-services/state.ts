@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedCountries, type CountryFixture } from './fixtures/countries';
 import { seedMembers, type MemberFixture } from './fixtures/members';
+import { seedArchive, seedTopics, type ArchivedNotification, type NotificationTopics } from './fixtures/notifications';
 
 export interface RequestRecord {
   service: string;
@@ -50,6 +51,9 @@ export class ServiceState {
   requests: RequestRecord[] = [];
   pushes: PushMessage[] = [];
   devices = new Map<string, { deviceId: string; pushToken: string; memberId: string }>();
+  /** Each member's notification archive and topics, seeded on first use. */
+  notificationArchives = new Map<string, ArchivedNotification[]>();
+  notificationTopics = new Map<string, NotificationTopics>();
   private pushSeq = 0;
 
   constructor() {
@@ -65,6 +69,8 @@ export class ServiceState {
     this.requests = [];
     this.pushes = [];
     this.devices.clear();
+    this.notificationArchives.clear();
+    this.notificationTopics.clear();
     this.pushSeq = 0;
   }
 
@@ -99,6 +105,24 @@ export class ServiceState {
 
   matchDelay(method: string, path: string): DelayRule | undefined {
     return this.delays.find((r) => (!r.method || r.method === method) && r.path === path);
+  }
+
+  archiveOf(memberId: string): ArchivedNotification[] {
+    let archive = this.notificationArchives.get(memberId);
+    if (!archive) {
+      archive = seedArchive();
+      this.notificationArchives.set(memberId, archive);
+    }
+    return archive;
+  }
+
+  topicsOf(memberId: string): NotificationTopics {
+    let topics = this.notificationTopics.get(memberId);
+    if (!topics) {
+      topics = seedTopics();
+      this.notificationTopics.set(memberId, topics);
+    }
+    return topics;
   }
 
   addPush(data: Record<string, string>, notification?: PushMessage['notification']): PushMessage {

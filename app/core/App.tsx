@@ -4,12 +4,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider, colors, themes } from '../components/theme';
+import { NotificationTokenProvider } from '../screens/notifications/NotificationTokenProvider';
 import Root from './Root';
 import { config } from './config';
 import { createPersistor, store } from './store';
-
-// Until the push-token provider lands the tree passes its children through.
-const NotificationTokenProvider = ({ children }: { children: React.ReactNode }) => <>{children}</>;
 
 export const appName = { name: 'marvo', displayName: 'marvo' } as const;
 

@@ -1,0 +1,91 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { OverlayModal } from '../../components/loader';
+import { Markdown } from '../../components/markdown';
+import { CustomText, Title } from '../../components/text';
+import { colors } from '../../components/theme';
+import { isShownAvatarModal, isShownLocatorModal, toggleAvatarModal, toggleLocatorModal } from '../../core/store/modals';
+import type { AppDispatch } from '../../core/store/types';
+import { LoyaltyMarkerIcon } from './pictures';
+
+/** Until this moment (local time) the legend also carried the health notice. */
+const COVID_NOTICE_UNTIL = new Date('05/18/2020');
+
+export function legendLayout(now: Date = new Date()): { height: number; withCovidNotice: boolean } {
+  const before = now.getTime() < COVID_NOTICE_UNTIL.getTime();
+  return { height: before ? 280 : 190, withCovidNotice: before };
+}
+
+const legendText = StyleSheet.create({
+  body: { textAlign: 'center', color: colors('grey'), fontFamily: 'OpenSans-Regular' },
+  paragraph: { textAlign: 'center', color: colors('grey'), fontFamily: 'OpenSans-Regular', marginTop: 0, marginBottom: 0 },
+  strong: { fontFamily: 'OpenSans-Bold', fontWeight: 'normal' },
+});
+
+export function LocatorLegendModal() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector(isShownLocatorModal);
+  const { height, withCovidNotice } = legendLayout();
+  const text = withCovidNotice ? `${t('locator.legend.subHead')}\n\n${t('locator.legend.covid')}` : t('locator.legend.subHead');
+  const content = (
+    <View style={[styles.box, { height, paddingHorizontal: 28 }]}>
+      <View style={styles.icon}>
+        <LoyaltyMarkerIcon />
+      </View>
+      <Title title={t('locator.legend.head')} fontWeight={900} color="grey" textAlign="center" />
+      <Markdown style={legendText}>{text}</Markdown>
+    </View>
+  );
+  return (
+    <OverlayModal
+      visible={visible}
+      content={content}
+      heightContent={height}
+      closeButton
+      closeType="text"
+      closeHandler={() => dispatch(toggleLocatorModal())}
+      testID="overlay.locatorLegend"
+    />
+  );
+}
+
+export function AvatarModal() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector(isShownAvatarModal);
+  const { height: windowHeight } = useWindowDimensions();
+  const height = windowHeight * 0.32;
+  const content = (
+    <View style={[styles.box, { height, paddingHorizontal: 30 }]}>
+      <LoyaltyMarkerIcon />
+      <Title title={t('locator.legend.head')} fontWeight={900} mt={20} color="grey" textAlign="center" />
+      <CustomText mt={15} color="grey" textAlign="center">
+        {t('locator.legend.subHead')}
+      </CustomText>
+    </View>
+  );
+  return (
+    <OverlayModal
+      visible={visible}
+      content={content}
+      heightContent={height}
+      closeButton
+      closeType="text"
+      closeHandler={() => dispatch(toggleAvatarModal())}
+      testID="overlay.avatar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    backgroundColor: colors('white'),
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginBottom: 10 },
+});

@@ -1,0 +1,2 @@
+export { AvatarModal, LocatorLegendModal, legendLayout } from './InfoOverlays';
+export { ForcedUpdateModal, OfflineModal } from './StatusOverlays';

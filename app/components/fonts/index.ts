@@ -1,0 +1,1 @@
+export { useAppFonts, appFonts, FONT_WAIT_MS } from './useAppFonts';

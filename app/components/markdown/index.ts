@@ -1,0 +1,4 @@
+export { Markdown, markdownParser, markdownSource } from './Markdown';
+export type { MarkdownProps } from './Markdown';
+export { markdownStyles, mergeMarkdownStyles } from './styles';
+export type { MarkdownStyles } from './styles';

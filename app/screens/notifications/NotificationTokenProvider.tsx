@@ -1,4 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { appState } from '../../platform/appState';
 import { push, type PushPermissionOptions, type PushPermissionStatus } from '../../platform/push';
 import { isPermissionGranted, onPushTokenDeleted } from './deviceToken';
 import {
@@ -8,7 +9,6 @@ import {
   type NotificationTokenContextValue,
   type PushTokenValue,
 } from './NotificationTokenContext';
-import { useAppState } from './useAppState';
 
 /**
  * Owns the notification permission and the device's push token for the whole app. The permission is read
@@ -18,7 +18,6 @@ import { useAppState } from './useAppState';
 export function NotificationTokenProvider({ children }: { children?: ReactNode }) {
   const [token, setToken] = useState<PushTokenValue>(undefined);
   const [permission, setPermission] = useState<NotificationPermission>(undefined);
-  const appStatus = useAppState();
   const permissionRef = useRef<NotificationPermission>(undefined);
   // Each permission change and each fetch gets a number: a token fetched for a permission that has changed
   // since must not land after the newer decision.
@@ -60,19 +59,26 @@ export function NotificationTokenProvider({ children }: { children?: ReactNode }
   const hasPermission = useCallback(() => push.getPermissionStatus(), []);
 
   useEffect(() => {
-    if (appStatus !== 'active') return;
     let live = true;
-    hasPermission().then(
-      (status) => {
-        // An answer equal to the one held changes nothing: React keeps the state and starts no effect.
-        if (live) setPermission(status);
-      },
-      () => undefined, // an unreadable status leaves the one held
-    );
+    const read = () => {
+      hasPermission().then(
+        (status) => {
+          // An answer equal to the one held changes nothing: React keeps the state and starts no effect.
+          if (live) setPermission(status);
+        },
+        () => undefined, // an unreadable status leaves the one held
+      );
+    };
+    // Every arrival in front counts, even two in one tick that a rendered state would fold into none.
+    if (appState.current() === 'active') read();
+    const unsubscribe = appState.subscribe((status) => {
+      if (status === 'active') read();
+    });
     return () => {
       live = false;
+      unsubscribe();
     };
-  }, [appStatus, hasPermission]);
+  }, [hasPermission]);
 
   useEffect(() => {
     if (permission === undefined) return;

@@ -32,7 +32,7 @@ function controlApi(pushes: Push[]) {
   const fetch = jest.fn(async (url: string) => {
     urls.push(url);
     const after = Number(new URL(url).searchParams.get('after'));
-    return { ok: true, json: async () => ({ pushes: pushes.filter((p) => p.id > after) }) } as Response;
+    return { ok: true, json: async () => ({ pushes: pushes.filter((p) => p.id > after) }) };
   });
   return { fetch, urls };
 }
@@ -145,11 +145,11 @@ describe('web push stand-in fed by the local services', () => {
 
   it('carries on polling after the control API fails or answers garbage', async () => {
     let calls = 0;
-    const fetch = jest.fn(async () => {
+    const fetch = jest.fn(async (_url: string) => {
       calls += 1;
       if (calls === 1) throw new TypeError('Failed to fetch');
-      if (calls === 2) return { ok: true, json: async () => ({ pushes: 'none' }) } as unknown as Response;
-      return { ok: true, json: async () => ({ pushes: [benefit(1, NOW + 1)] }) } as unknown as Response;
+      if (calls === 2) return { ok: true, json: async () => ({ pushes: 'none' }) } as const;
+      return { ok: true, json: async () => ({ pushes: [benefit(1, NOW + 1)] }) } as const;
     });
     const push = createWebPush({ controlUrl: 'http://c.test', fetch, document: fakeDocument() });
     const opened = jest.fn();
@@ -165,7 +165,7 @@ describe('web push stand-in fed by the local services', () => {
       addEventListener: (type: string, l: (event: Event) => void) => void listeners.set(type, l),
       removeEventListener: () => undefined,
     };
-    const push = createWebPush({ controlUrl: '', window: win as unknown as Window });
+    const push = createWebPush({ controlUrl: '', window: win });
     const refreshed = jest.fn();
     push.onTokenRefresh(refreshed);
     listeners.get('storage')!({ key: 'other', newValue: 'x' } as unknown as Event);

@@ -1,15 +1,31 @@
 import type { OpenedPush, PushPermissionStatus, PushService } from './types';
 import { toPushData } from './types';
 
+/** The part of fetch the poller uses. */
+export type PollFetch = (url: string, init?: { signal?: AbortSignal }) => Promise<Pick<Response, 'ok' | 'json'>>;
+
+/** The page's visibility (the document). */
+export interface VisibilitySource {
+  visibilityState?: string;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
+/** Storage events of other tabs (the window). */
+export interface StorageEventSource {
+  addEventListener(type: 'storage', listener: (event: Event) => void): void;
+  removeEventListener(type: 'storage', listener: (event: Event) => void): void;
+}
+
 /** What the browser stand-in needs from its surroundings; tests hand in their own. */
 export interface WebPushEnvironment {
   /** Address of the local services' control API; empty: no pushes arrive. */
   controlUrl: string;
-  fetch?: typeof fetch;
+  fetch?: PollFetch;
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   notificationApi?: BrowserNotificationApi | null;
-  document?: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> | null;
-  window?: Pick<Window, 'addEventListener' | 'removeEventListener'> | null;
+  document?: VisibilitySource | null;
+  window?: StorageEventSource | null;
   now?: () => number;
   pollMs?: number;
 }
@@ -56,7 +72,7 @@ function randomPart(): string {
  * stands for one the user tapped; there are no pushes in front on the web.
  */
 export function createWebPush(env: WebPushEnvironment): WebPushService {
-  const doFetch = env.fetch ?? (typeof fetch === 'function' ? fetch : undefined);
+  const doFetch: PollFetch | undefined = env.fetch ?? (typeof fetch === 'function' ? (url, init) => fetch(url, init) : undefined);
   const storage = env.storage;
   const api = env.notificationApi;
   const doc = env.document;

@@ -4,9 +4,9 @@ import { toPushData, type OpenedPush, type PushPermissionStatus, type PushServic
 
 export * from './types';
 
-function statusOf(settings: Notifications.NotificationPermissionsStatus): PushPermissionStatus {
+function statusOf(settings: Notifications.NotificationPermissionsStatus | null | undefined): PushPermissionStatus {
   // iOS reports its own finer status; the cross-platform `status` folds provisional into granted.
-  const ios = settings.ios?.status;
+  const ios = settings?.ios?.status;
   if (ios !== undefined && ios !== null) {
     switch (ios) {
       case Notifications.IosAuthorizationStatus.AUTHORIZED:
@@ -20,16 +20,16 @@ function statusOf(settings: Notifications.NotificationPermissionsStatus): PushPe
         return 'undetermined';
     }
   }
-  if (settings.status === 'granted') return 'granted';
-  if (settings.status === 'denied') return 'denied';
+  if (settings?.status === 'granted') return 'granted';
+  if (settings?.status === 'denied') return 'denied';
   return 'undetermined';
 }
 
 function openedOf(response: Notifications.NotificationResponse): OpenedPush {
-  return { data: toPushData(response.notification.request.content.data) };
+  return { data: toPushData(response.notification?.request?.content?.data) };
 }
 
-const responseId = (response: Notifications.NotificationResponse) => response.notification.request.identifier;
+const responseId = (response: Notifications.NotificationResponse) => response.notification?.request?.identifier ?? '';
 
 // Taps already handed to the running app, and whether the start-up push was handed out: the last response
 // stays readable for the whole process, and routing it again after a rebuild would open its screen twice.
@@ -45,7 +45,7 @@ export const push: PushService = {
   },
   async getToken() {
     const token = await Notifications.getDevicePushTokenAsync();
-    if (typeof token.data !== 'string' || !token.data) throw new Error('The push service gave no device token');
+    if (typeof token?.data !== 'string' || !token.data) throw new Error('The push service gave no device token');
     return token.data;
   },
   async deleteToken() {
@@ -53,36 +53,37 @@ export const push: PushService = {
   },
   onTokenRefresh(listener) {
     const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string' && token.data) listener(token.data);
+      if (typeof token?.data === 'string' && token.data) listener(token.data);
     });
-    return () => subscription.remove();
+    return () => subscription?.remove?.();
   },
   onNotificationOpened(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      delivered.add(responseId(response));
+      if (response?.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      if (responseId(response)) delivered.add(responseId(response));
       listener(openedOf(response));
     });
-    return () => subscription.remove();
+    return () => subscription?.remove?.();
   },
   async getInitialNotification() {
     if (initialTaken) return null;
     initialTaken = true;
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
-    if (delivered.has(responseId(response))) return null;
-    delivered.add(responseId(response));
+    const id = responseId(response);
+    if (id && delivered.has(id)) return null;
+    if (id) delivered.add(id);
     return openedOf(response);
   },
   onMessage(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      const content = notification.request.content;
+      const content = notification?.request?.content;
       listener({
-        data: toPushData(content.data),
-        notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+        data: toPushData(content?.data),
+        notification: { title: content?.title ?? undefined, body: content?.body ?? undefined },
       });
     });
-    return () => subscription.remove();
+    return () => subscription?.remove?.();
   },
   async openSettings() {
     await Linking.openSettings();

@@ -68,7 +68,8 @@ export const push: PushService = {
   async getInitialNotification() {
     if (initialTaken) return null;
     initialTaken = true;
-    const response = await Notifications.getLastNotificationResponseAsync();
+    // An unreadable start-up push has nothing to open: the app starts as it would without one.
+    const response = await Notifications.getLastNotificationResponseAsync().catch(() => null);
     if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
     const id = responseId(response);
     if (id && delivered.has(id)) return null;

@@ -1,0 +1,14 @@
+/**
+ * The client index: the service clients that make their own HTTP calls instead of going through the
+ * request thunk (the brand gateway's notification and wallpaper services, the locator's place search and
+ * favourites). Each client is added here as it is written, under the names its callers import.
+ */
+import { notificationApi } from '../screens/notifications/notificationApi';
+
+export const api = Object.freeze({
+  notificationApi,
+  // The same client under the second name some callers use.
+  notificationsApi: notificationApi,
+});
+
+export type ApiClients = typeof api;

@@ -1,0 +1,117 @@
+/**
+ * The country registry of the text catalogues: registry name, then language code, then the catalogue. A
+ * catalogue is assembled on first use from its namespace files (the generated table), in the fixed
+ * namespace order, and kept. A registry name whose catalogues are not written yet has no entry, so the
+ * translation bootstrap falls back to the Italy catalogues for it.
+ */
+import { CATALOGUE_FILES } from './registry.generated';
+import {
+  LANGUAGE_ALIASES,
+  LANGUAGE_CODES,
+  NAMESPACES,
+  isRegistryName,
+  type CatalogueFiles,
+  type Namespace,
+  type RegistryName,
+} from './registryNames';
+
+export {
+  FALLBACK_REGISTRY_NAME,
+  LANGUAGE_ALIASES,
+  LANGUAGE_CODES,
+  NAMESPACES,
+  REGISTRY_NAMES,
+  isRegistryName,
+} from './registryNames';
+export type { CatalogueFiles, Namespace, NamespaceLoader, RegistryName } from './registryNames';
+
+/**
+ * One language of one country: the sixteen namespaces of nested texts. A namespace whose file is not
+ * written yet is absent, and its keys show as the keys themselves.
+ */
+export type TranslationCatalogue = { readonly [N in Namespace]?: unknown } & { readonly [extra: string]: unknown };
+
+/** Language code to catalogue. */
+export type CountryMap = Readonly<Record<string, TranslationCatalogue>>;
+
+/** The registry: registry name to country map, for the countries whose catalogues exist. */
+export type CountryCatalogues = Readonly<Partial<Record<RegistryName, CountryMap>>>;
+
+export interface CatalogueRegistry {
+  /** The registry names that have catalogues (an `en` one at least). */
+  names(): RegistryName[];
+  /** Whether `name` is a registry name with catalogues. */
+  has(name: string): name is RegistryName;
+  /** The language codes `name` has, aliases included; empty for a name without catalogues. */
+  languages(name: string): string[];
+  /** Whether the country map of `name` has the code `language` itself (not through the `en` fallback). */
+  hasLanguage(name: string, language: string): boolean;
+  /** The catalogue of `language`, else the country's `en` catalogue; undefined for a name without catalogues. */
+  lookup(name: string, language: string): TranslationCatalogue | undefined;
+  /** The whole registry as a map; catalogues are assembled when first read. */
+  readonly catalogues: CountryCatalogues;
+}
+
+const ownKeys = (record: object | undefined): string[] => (record ? Object.keys(record) : []);
+
+/** A registry over a table of namespace files; the app's is `registry`, tests build small ones. */
+export function createRegistry(files: CatalogueFiles): CatalogueRegistry {
+  const cache = new Map<string, TranslationCatalogue>();
+
+  /** The code whose files a code uses: itself, or an alias's target. */
+  const target = (name: RegistryName, language: string): string => LANGUAGE_ALIASES[name]?.[language] ?? language;
+
+  const filedLanguages = (name: RegistryName): string[] =>
+    ownKeys(files[name]).filter((code) => LANGUAGE_CODES[name].includes(code) && ownKeys(files[name]?.[code]).length > 0);
+
+  const has = (name: string): name is RegistryName => isRegistryName(name) && filedLanguages(name).includes('en');
+
+  const languages = (name: string): string[] => {
+    if (!has(name)) return [];
+    const filed = filedLanguages(name);
+    return LANGUAGE_CODES[name].filter((code) => filed.includes(target(name, code)));
+  };
+
+  const assemble = (name: RegistryName, code: string): TranslationCatalogue => {
+    const cacheKey = `${name}/${code}`;
+    const kept = cache.get(cacheKey);
+    if (kept) return kept;
+    const loaders = files[name]?.[code] ?? {};
+    const catalogue: Record<string, unknown> = {};
+    for (const ns of NAMESPACES) {
+      const load = loaders[ns];
+      if (load) catalogue[ns] = load();
+    }
+    const frozen = Object.freeze(catalogue) as TranslationCatalogue;
+    cache.set(cacheKey, frozen);
+    return frozen;
+  };
+
+  const hasLanguage = (name: string, language: string): boolean => languages(name).includes(language);
+
+  const lookup = (name: string, language: string): TranslationCatalogue | undefined => {
+    if (!has(name)) return undefined;
+    const code = hasLanguage(name, language) ? target(name, language) : 'en';
+    return assemble(name, code);
+  };
+
+  const names = (): RegistryName[] => ownKeys(files).filter(has);
+
+  // The map view reads catalogues lazily, so listing the registry parses no file.
+  const catalogues: Partial<Record<RegistryName, CountryMap>> = {};
+  for (const name of names()) {
+    const map: Record<string, TranslationCatalogue> = {};
+    for (const code of languages(name)) {
+      Object.defineProperty(map, code, { enumerable: true, get: () => assemble(name, target(name, code)) });
+    }
+    catalogues[name] = Object.freeze(map);
+  }
+
+  return { names, has, languages, hasLanguage, lookup, catalogues: Object.freeze(catalogues) };
+}
+
+/** The app's registry, over the catalogue files under app/i18n. */
+export const registry: CatalogueRegistry = createRegistry(CATALOGUE_FILES);
+
+/** The app's catalogues by registry name and language code. */
+export const countryCatalogues: CountryCatalogues = registry.catalogues;

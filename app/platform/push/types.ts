@@ -48,7 +48,7 @@ export interface PushService {
   onNotificationOpened(listener: (message: OpenedPush) => void): Unsubscribe;
   /**
    * The push that started the app, if any. Handed out once per process: a later call (a rebuilt navigator)
-   * answers null, so the same push is never routed twice.
+   * answers null, so the same push is never routed twice. Never rejects: an unreadable push is none.
    */
   getInitialNotification(): Promise<OpenedPush | null>;
   /** Called with each push that arrives while the app is in front. */

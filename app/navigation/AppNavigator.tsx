@@ -1,0 +1,94 @@
+/**
+ * The root of the app's navigation: the switch over the six areas, the addresses of the screens and the
+ * entry of pushes. The root component mounts it each time its loader goes down, so a new one is built after
+ * every log-in and token renewal; nothing inside survives a rebuild.
+ */
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { colors } from '../components/theme';
+import { createAreaSwitchNavigator } from './AreaSwitchNavigator';
+import { firstArea, isAreaName, resolveArea } from './areas';
+import { buildLinking } from './linking';
+import { usePushEntry } from './pushEntry';
+import { AREA_ORDER } from './routeTables';
+import { AREA_STACKS, type AreaStackProps } from './stacks';
+import type { AppParamList, AreaParamList } from './types';
+
+export interface AppNavigatorProps extends AreaStackProps {
+  /** A member is signed in (`loggedIn.firstName` is set). */
+  isLogged: boolean;
+  /** `modals.visibleWalkthrough`. */
+  isVisibleWalkthrough: boolean;
+  /** `modals.visibleNotificationOnboarding`. */
+  isVisibleNotificationOnboarding: boolean;
+  /** The notification permission is granted; unset until the platform has answered. */
+  isNotificationPermission?: boolean | null;
+}
+
+const Switch = createAreaSwitchNavigator<AreaParamList>();
+
+const switchResolve = (routeName: string, currentArea: string | undefined) =>
+  resolveArea(routeName, currentArea !== undefined && isAreaName(currentArea) ? currentArea : undefined);
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors('white') ?? DefaultTheme.colors.background },
+};
+
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · marvo` : 'marvo'),
+};
+
+// Only the first navigator of a run follows the address the app was opened with (a deep link, or the
+// browser's address on a reload). Later ones are rebuilds after a log-in or a renewal, which start at
+// their first area: the address then still names the screen that came before.
+let builtBefore = false;
+
+export function AppNavigator(props: AppNavigatorProps) {
+  // Built once per mount: later property changes neither rebuild the container nor change its area.
+  const [built] = useState(() => {
+    const area = firstArea(props);
+    return {
+      ref: createNavigationContainerRef<AppParamList>(),
+      firstArea: area,
+      initialState: builtBefore ? { routes: [{ name: area }] } : undefined,
+      linking: buildLinking(),
+    };
+  });
+
+  useEffect(() => {
+    builtBefore = true;
+  }, []);
+
+  const pushEntry = usePushEntry(built.ref);
+
+  return (
+    <NavigationContainer
+      ref={built.ref}
+      linking={built.linking}
+      initialState={built.initialState}
+      onReady={pushEntry.onNavigatorReady}
+      theme={theme}
+      documentTitle={documentTitle}
+    >
+      <Switch.Navigator initialRouteName={built.firstArea} resolveArea={switchResolve}>
+        {AREA_ORDER.map((area) => {
+          const AreaStack = AREA_STACKS[area];
+          return (
+            <Switch.Screen key={area} name={area}>
+              {() => <AreaStack {...props} />}
+            </Switch.Screen>
+          );
+        })}
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,14 @@
+import { Suspense, lazy } from 'react';
+import { Loader } from '../components/loader';
+
+// The kit gallery is a development page: it is loaded only when someone opens it, so that it stays out of
+// the code that every start of the app runs.
+const KitPage = lazy(() => import('../components/dev/KitPage'));
+
+export default function DevKitScreen() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <KitPage />
+    </Suspense>
+  );
+}

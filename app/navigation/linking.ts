@@ -1,0 +1,182 @@
+/**
+ * Addresses of the app's screens: web URLs (so the address bar follows the screen and browser back works)
+ * and deep links (`marvo://social` opens the social log-in). A route that several stacks register has one
+ * address per area, under the area's own prefix, since an address must lead to exactly one screen.
+ */
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { AREA_ORDER, AREA_TABLES, type StackTable } from './routeTables';
+import type { AppParamList, AreaName, AreaParamList, RouteName } from './types';
+
+export const APP_SCHEME_PREFIX = 'marvo://';
+
+/** Where each area's addresses start. */
+const AREA_PATHS: Record<AreaName, string> = {
+  Auth: '',
+  Locator: 'locator',
+  Benefit: 'benefits',
+  Dashboard: 'dashboard',
+  Social: '',
+  NotificationOnboarding: 'welcome-notifications',
+};
+
+/** Each route's address inside its area; a route lists one address per area that registers it. */
+const ROUTE_PATHS: { [Area in AreaName]: Partial<Record<RouteName, string>> } = {
+  Auth: {
+    Walkthrough: 'walkthrough',
+    Login: 'login',
+    AlreadyRegistered: 'already-registered',
+    Register1: 'register',
+    Register2: 'register/details',
+    Agreement: 'register/agreement',
+    ClaimTicket: 'register/receipt',
+    ClaimReferral: 'register/referral',
+    Forgot: 'forgot-password',
+    Success: 'done',
+    Enjoy: 'welcome',
+    Dropdown: 'choose',
+    DevKit: 'dev/kit',
+  },
+  Locator: {
+    LocatorHome: '',
+    LocatorFilters: 'filters',
+    LocatorDetail: 'place',
+  },
+  Benefit: {
+    BenefitList: '',
+    BenefitDetail: 'detail',
+    Success: 'done',
+  },
+  Dashboard: {
+    DashboardHome: '',
+    Harvest: 'missions',
+    Survey: 'missions/survey',
+    LevelInfo: 'levels',
+    WallpapersList: 'wallpapers',
+    WallpaperDetail: 'wallpapers/detail',
+    LocatorHome: 'locator',
+    LocatorDetail: 'locator/place',
+    LocatorFilters: 'locator/filters',
+    BenefitList: 'benefits',
+    BenefitDetail: 'benefits/detail',
+    Success: 'done',
+    PointsHistory: 'hearts',
+    FeedDetail: 'news',
+    MagazineList: 'magazine',
+    UnloggedEnjoy: 'programme',
+    ProfileHome: 'profile',
+    Notification: 'notifications',
+    NotificationSettings: 'notifications/settings',
+    NotificationOnboarding: 'notifications/welcome',
+    ConsentPage: 'consent',
+    TermsAndConditions: 'terms',
+    Edit: 'profile/edit',
+    EditAddress: 'profile/edit/address',
+    EditPassword: 'profile/edit/password',
+    EditPhoneNumber: 'profile/edit/phone',
+    FAQ: 'faq',
+    Walkthrough: 'walkthrough',
+    Dropdown: 'choose',
+    InviteAFriend: 'invite',
+    Ecommerce: 'shop',
+    EcommerceInfo: 'shop/info',
+  },
+  Social: {
+    Social: 'social',
+  },
+  NotificationOnboarding: {
+    NotificationOnboarding: '',
+  },
+};
+
+/** The first route kept under a screen opened from an address, so that back leads somewhere. */
+const AREA_LINK_INITIAL: Partial<Record<AreaName, RouteName>> = {
+  Locator: 'LocatorHome',
+  Benefit: 'BenefitList',
+  Dashboard: 'DashboardHome',
+};
+
+// Addresses carry texts only: the flags and numbers that screens read are turned back into their types.
+const asBoolean = (value: string) => value === 'true';
+const asNumber = (value: string) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : value;
+};
+
+type Parser = (value: string) => unknown;
+const PARAM_PARSERS: Partial<Record<RouteName, Record<string, Parser>>> = {
+  DashboardHome: { unlogged: asBoolean, isVisibleNotificationOnboarding: asBoolean },
+  BenefitList: { unlogged: asBoolean },
+  MagazineList: { unlogged: asBoolean },
+  BenefitDetail: { freeCoffee: asBoolean },
+  Success: { resendAgain: asBoolean },
+  Login: { isVisibleWalkthrough: asBoolean },
+  Register2: { oldUser: asBoolean },
+  WallpaperDetail: { index: asNumber },
+};
+
+const joinPath = (...parts: string[]) => parts.filter((part) => part !== '').join('/');
+
+/** The linking screens of every area, for the routes that the area's table registers. */
+export function buildLinkingScreens(tables: Record<AreaName, StackTable> = AREA_TABLES): PathConfigMap<AreaParamList> {
+  const screens: Record<string, unknown> = {};
+  for (const area of AREA_ORDER) {
+    const routes: Record<string, unknown> = {};
+    for (const { name } of tables[area].routes) {
+      const path = ROUTE_PATHS[area][name];
+      if (path === undefined) continue;
+      const parse = PARAM_PARSERS[name];
+      routes[name] = parse ? { path: joinPath(AREA_PATHS[area], path), parse } : joinPath(AREA_PATHS[area], path);
+    }
+    // The area's own path stays empty: each route carries its full address, so areas can share a prefix.
+    screens[area] = {
+      ...(AREA_LINK_INITIAL[area] ? { initialRouteName: AREA_LINK_INITIAL[area] } : null),
+      screens: routes,
+    };
+  }
+  return screens as PathConfigMap<AreaParamList>;
+}
+
+type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, unknown>;
+
+const isAddressValue = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/**
+ * Params that cannot be written into an address (callbacks, records such as a place) are left out of it;
+ * the screen still has them, only a reload or a shared address comes without them.
+ */
+export function withAddressParamsOnly<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isAddressValue(value)))
+        : undefined;
+      return {
+        ...route,
+        params: params && Object.keys(params).length > 0 ? params : undefined,
+        ...(route.state ? { state: withAddressParamsOnly(route.state) } : null),
+      };
+    }),
+  };
+}
+
+function webOrigin(): string | undefined {
+  try {
+    return typeof window !== 'undefined' && window.location?.origin ? window.location.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function buildLinking(tables: Record<AreaName, StackTable> = AREA_TABLES): LinkingOptions<AppParamList> {
+  const origin = webOrigin();
+  return {
+    prefixes: origin ? [APP_SCHEME_PREFIX, origin] : [APP_SCHEME_PREFIX],
+    config: { screens: buildLinkingScreens(tables) as PathConfigMap<AppParamList> },
+    getPathFromState: (state, options) => defaultGetPathFromState(withAddressParamsOnly(state as unknown as AnyState) as never, options),
+  };
+}

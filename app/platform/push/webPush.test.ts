@@ -120,6 +120,24 @@ describe('web push stand-in fed by the local services', () => {
     push.dispose();
   });
 
+  it('holds a push that comes while the navigator is being rebuilt for the next listener', async () => {
+    const pushes: Push[] = [];
+    const { fetch } = controlApi(pushes);
+    const push = createWebPush({ controlUrl: 'http://c.test', fetch, document: fakeDocument() });
+    await jest.advanceTimersByTimeAsync(0);
+    await push.getInitialNotification();
+    const leave = push.onNotificationOpened(jest.fn());
+    leave();
+
+    pushes.push(benefit(1, NOW + 100));
+    await jest.advanceTimersByTimeAsync(1_000);
+    const next = jest.fn();
+    push.onNotificationOpened(next);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next).toHaveBeenCalledWith({ data: benefit(1, 0).data });
+    push.dispose();
+  });
+
   it('ignores pushes meant for earlier visits', async () => {
     const { fetch } = controlApi([benefit(1, NOW - START_WINDOW_MS - 1), benefit(2, NOW - START_WINDOW_MS + 1)]);
     const push = createWebPush({ controlUrl: 'http://c.test', fetch, document: fakeDocument() });

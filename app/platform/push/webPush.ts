@@ -100,10 +100,14 @@ export function createWebPush(env: WebPushEnvironment): WebPushService {
     }
   };
 
+  // Taps that came while nobody listened after start-up (the navigator is rebuilt after a log-in).
+  const waiting: OpenedPush[] = [];
+
   const deliver = (message: OpenedPush) => {
     if (openedListeners.size === 0) {
       // Nobody listens yet: the app is still starting, so this is the push that opened it.
       if (!initialTaken) initial = message;
+      else waiting.push(message);
       return;
     }
     for (const listener of [...openedListeners]) listener(message);
@@ -209,6 +213,11 @@ export function createWebPush(env: WebPushEnvironment): WebPushService {
     },
     onNotificationOpened(listener) {
       openedListeners.add(listener);
+      if (waiting.length > 0) {
+        const held = waiting.splice(0);
+        // After the subscriber has returned, as a push from the service would arrive.
+        setTimeout(() => held.forEach((message) => openedListeners.has(listener) && listener(message)), 0);
+      }
       return () => openedListeners.delete(listener);
     },
     async getInitialNotification() {

@@ -71,6 +71,21 @@ describe('phone push over expo-notifications', () => {
     await expect(push.getInitialNotification()).resolves.toBeNull();
   });
 
+  it('holds a tap that comes while no navigator listens for the next listener', async () => {
+    jest.useFakeTimers();
+    try {
+      const push = load();
+      push.onNotificationOpened(jest.fn())();
+      mockListeners.response(response('later', { type: 'CLUSTER' }));
+      const next = jest.fn();
+      push.onNotificationOpened(next);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(next).toHaveBeenCalledWith({ data: { type: 'CLUSTER' } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('passes pushes in front on with their title and body', () => {
     const push = load();
     const received = jest.fn();

@@ -36,6 +36,25 @@ const responseId = (response: Notifications.NotificationResponse) => response.no
 const delivered = new Set<string>();
 let initialTaken = false;
 
+// One subscription for the whole process, so that a tap while no navigator listens (it is rebuilt after a
+// log-in) waits for the next listener instead of being lost.
+const openedListeners = new Set<(message: OpenedPush) => void>();
+const waiting: OpenedPush[] = [];
+let subscribed = false;
+
+function ensureSubscribed(): void {
+  if (subscribed) return;
+  subscribed = true;
+  Notifications.addNotificationResponseReceivedListener((response) => {
+    if (response?.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    const id = responseId(response);
+    if (id) delivered.add(id);
+    const message = openedOf(response);
+    if (openedListeners.size === 0) waiting.push(message);
+    else for (const listener of [...openedListeners]) listener(message);
+  });
+}
+
 export const push: PushService = {
   async getPermissionStatus() {
     return statusOf(await Notifications.getPermissionsAsync());
@@ -58,14 +77,16 @@ export const push: PushService = {
     return () => subscription?.remove?.();
   },
   onNotificationOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (response?.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      if (responseId(response)) delivered.add(responseId(response));
-      listener(openedOf(response));
-    });
-    return () => subscription?.remove?.();
+    ensureSubscribed();
+    openedListeners.add(listener);
+    if (waiting.length > 0) {
+      const held = waiting.splice(0);
+      setTimeout(() => held.forEach((message) => openedListeners.has(listener) && listener(message)), 0);
+    }
+    return () => void openedListeners.delete(listener);
   },
   async getInitialNotification() {
+    ensureSubscribed();
     if (initialTaken) return null;
     initialTaken = true;
     // An unreadable start-up push has nothing to open: the app starts as it would without one.

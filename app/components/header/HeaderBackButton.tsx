@@ -21,15 +21,16 @@ export interface HeaderBackButtonProps {
   testID?: string;
 }
 
-function arrowColor(color: string | undefined): string {
+/** Which of the three back arrows a colour draws. */
+function arrowName(color: string | undefined): 'black' | 'red' | 'white' {
   switch (color) {
     case 'black':
     case 'grey':
-      return colors('black')!;
+      return 'black';
     case 'red':
-      return colors('red')!;
+      return 'red';
     default:
-      return colors('white')!;
+      return 'white';
   }
 }
 
@@ -79,7 +80,7 @@ export function HeaderBackButton({
         testID={testID}
         variant="tertiary"
         accessibilityLabel={label ?? t('common.back')}
-        icon={<BackArrowIcon color={arrowColor(color)} testID={`${testID}.arrow`} />}
+        icon={<BackArrowIcon color={colors(arrowName(color))} testID={`${testID}.arrow.${arrowName(color)}`} />}
         iconPlace="before"
         iconSpace={label ? { marginRight: 6 } : undefined}
         text={label}

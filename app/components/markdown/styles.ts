@@ -6,7 +6,9 @@ export type MarkdownStyles = Record<string, TextStyle | ViewStyle>;
 
 /** The kit's markdown look: the answer of a collapsible panel, the texts of information screens. */
 export const markdownStyles: MarkdownStyles = StyleSheet.create({
-  text: {
+  // The body's text styles cascade to every text of the tree, and nearer elements (strong, links,
+  // headings) override them; set on each text leaf instead they would override the elements' families.
+  body: {
     color: colors('grey'),
     fontSize: 14,
     lineHeight: 22,

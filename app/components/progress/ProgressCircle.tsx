@@ -103,7 +103,7 @@ export function ProgressCircle({
 
   return (
     <ChartShape width={size} height={size}>
-      <View testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * (1 - targetOffset / (L || 1))) }}>
+      <View testID={testID} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * (1 - targetOffset / (L || 1))) }}>
         <Svg width={size} height={size}>
           <Circle cx={c} cy={c} r={r} stroke={track} strokeWidth={borderWidth} fill="none" />
           <Arc

@@ -15,6 +15,7 @@ import { colors } from '../components/theme';
 import { createAreaSwitchNavigator } from './AreaSwitchNavigator';
 import { firstArea, isAreaName, resolveArea } from './areas';
 import { buildLinking } from './linking';
+import { NavigationService } from './NavigationService';
 import { usePushEntry } from './pushEntry';
 import { AREA_ORDER } from './routeTables';
 import { AREA_STACKS, type AreaStackProps } from './stacks';
@@ -64,7 +65,9 @@ export function AppNavigator(props: AppNavigatorProps) {
 
   useEffect(() => {
     builtBefore = true;
-  }, []);
+    NavigationService.setTopLevelNavigator(built.ref);
+    return () => NavigationService.release(built.ref);
+  }, [built.ref]);
 
   const pushEntry = usePushEntry(built.ref);
 

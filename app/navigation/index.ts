@@ -15,3 +15,4 @@ export { useScreenOptions, mergeHeaderOptions } from './headerOptions';
 export { default as NotAvailableScreen } from './NotAvailableScreen';
 export * from './headers';
 export type * from './types';
+export { NavigationService } from './NavigationService';

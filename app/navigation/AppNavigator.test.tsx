@@ -39,18 +39,6 @@ async function mount(props: AppNavigatorProps) {
   return view;
 }
 
-/** The focused route's name at each level, from the root switch down. */
-function focusedPath(state: NavigationState | undefined): string[] {
-  const path: string[] = [];
-  let current = state as NavigationState | undefined;
-  while (current) {
-    const route = current.routes[current.index];
-    path.push(route.name);
-    current = route.state as NavigationState | undefined;
-  }
-  return path;
-}
-
 function shownRoute() {
   return screen.getAllByTestId('screen.notAvailable.route').map((node) => node.props.children).pop();
 }

@@ -82,8 +82,12 @@ type Outcome<T> = { ok: true; reply: T } | { ok: false; error: RequestError };
 
 const failed = (error: RequestError): Outcome<never> => ({ ok: false, error });
 
-const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : typeof error === 'string' && error ? error : fallback;
+/** The message of anything thrown; errors of another realm or a native module are not `instanceof Error`. */
+function messageOf(error: unknown, fallback: string): string {
+  if (typeof error === 'string' && error) return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : fallback;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -92,32 +96,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // Debug trace
 
 /** Query values that identify the member or unlock a service. */
-const MASKED_QUERY_NAMES = new Set(['key', 'token', 'tokenSecret', 'resetPassword', 'email']);
+const SECRET_QUERY = /([?&](?:key|token|tokenSecret|resetPassword|email)=)[^&#\s"']+/g;
 
-/** The URL as the debug trace may show it: the maps key and the member's secrets written as asterisks. */
-export function maskUrl(url: string): string {
-  let masked = url;
-  const queryStart = masked.indexOf('?');
-  if (queryStart >= 0) {
-    const hashStart = masked.indexOf('#', queryStart);
-    const end = hashStart >= 0 ? hashStart : masked.length;
-    const query = masked
-      .slice(queryStart + 1, end)
-      .split('&')
-      .map((pair) => {
-        const eq = pair.indexOf('=');
-        if (eq < 0) return pair;
-        let name = pair.slice(0, eq);
-        try {
-          name = decodeURIComponent(name);
-        } catch {
-          // a malformed name is shown as it is
-        }
-        return MASKED_QUERY_NAMES.has(name) && eq < pair.length - 1 ? `${pair.slice(0, eq)}=***` : pair;
-      })
-      .join('&');
-    masked = masked.slice(0, queryStart + 1) + query + masked.slice(end);
-  }
+/**
+ * A URL, or a message that may quote one, as the debug trace may show it: the maps key and the member's
+ * secrets in query values written as asterisks.
+ */
+export function maskUrl(text: string): string {
+  let masked = text.replace(SECRET_QUERY, '$1***');
   const mapsKey = config.mapsKey;
   if (mapsKey) masked = masked.split(mapsKey).join('*'.repeat(mapsKey.length));
   return masked;
@@ -292,12 +278,13 @@ export function fetcher<T = ResponseEnvelope>(
   return async (dispatch) => {
     const fail = (error: RequestError): undefined => {
       if (!SILENT_KEYS.includes(key)) showServiceError();
-      trace(`(${built.method}) Called ${shownUrl} ===> ${error.message}`);
+      // A service's message may quote the URL it was sent.
+      trace(`(${built.method}) Called ${shownUrl} ===> ${maskUrl(error.message)}`);
       try {
         dispatch(fetcherFailure(key, error, failure));
       } catch (callbackError) {
         // A failing failure callback must not become an unhandled rejection nobody waits on.
-        trace(`(${built.method}) ${key} failure callback raised: ${messageOf(callbackError, 'unknown error')}`);
+        trace(`(${built.method}) ${key} failure callback raised: ${maskUrl(messageOf(callbackError, 'unknown error'))}`);
       }
       return undefined;
     };

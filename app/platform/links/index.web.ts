@@ -8,7 +8,7 @@ export type { LinkCheck, LinkOpener, LinkRefusal, LinkScheme, OpenLinkResult } f
 // The browser build's Linking takes a window target. Web addresses open in a new tab (without a handle back
 // to the app); e-mail, phone and map links go to the current window, where the browser hands them to the
 // system and stays on the page, instead of leaving an empty tab behind.
-const openURL = Linking.openURL as (url: string, target?: string) => Promise<void>;
+const openURL = (Linking.openURL as (url: string, target?: string) => Promise<void>).bind(Linking);
 
 /** The one way the app opens a link outside itself. */
 export async function openLink(url: unknown): Promise<OpenLinkResult> {

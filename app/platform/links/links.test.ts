@@ -77,3 +77,28 @@ describe('openLink', () => {
     await expect(openLink('tel:+3902123')).resolves.toEqual({ opened: false, reason: 'failed' });
   });
 });
+
+describe('openLink in the browser build', () => {
+  // Imported by path: the test runner resolves the phone files.
+  const { openLink: openLinkWeb } = jest.requireActual<typeof import('./index.web')>('./index.web');
+  const openURL = jest.spyOn(Linking, 'openURL');
+  afterEach(() => openURL.mockReset());
+
+  it.each([
+    ['https://marvo.example/shop', '_blank'],
+    ['mailto:club@marvo.example', '_self'],
+    ['tel:+3902123', '_self'],
+  ])('opens %p in the %s window, through the Linking object itself', async (url, target) => {
+    // The browser Linking reads its own fields, so a detached call would throw after opening.
+    openURL.mockImplementation(function (this: unknown) {
+      return this === Linking ? Promise.resolve() : Promise.reject(new Error('detached'));
+    });
+    await expect(openLinkWeb(url)).resolves.toEqual({ opened: true });
+    expect(openURL).toHaveBeenCalledWith(url, target);
+  });
+
+  it('refuses what the allow-list refuses', async () => {
+    await expect(openLinkWeb('javascript:void(0)')).resolves.toEqual({ opened: false, reason: 'scheme' });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

@@ -91,7 +91,7 @@ const back = async () => {
 };
 /** Each area's stack as route names, for the area in focus. */
 const focusedStack = () => {
-  const root = nav().getRootState();
+  const root = nav().getRootState()!;
   const area = root.routes[root.index];
   return { area: area.name, routes: (area.state as NavigationState | undefined)?.routes.map((route) => route.name) };
 };

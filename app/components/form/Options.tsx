@@ -1,0 +1,135 @@
+import { memo, useMemo } from 'react';
+import { FlatList, Pressable, View, type ViewStyle } from 'react-native';
+import { CustomText } from '../text';
+import { colors, toLength, type Length } from '../theme';
+import type { DropdownOption } from './dropdownChannel';
+
+export interface OptionsProps {
+  options?: readonly DropdownOption[];
+  handleSelectOption?: (option: DropdownOption) => void;
+  variant?: string;
+  labelKey?: string;
+  maxHeight?: Length;
+  searchText?: string;
+  caseInsensitive?: boolean;
+  /** The map search box: the caller has matched the options already. */
+  forMap?: boolean;
+  maxItems?: number;
+  /** The list scrolls (the full-screen route). */
+  full?: boolean;
+  testID?: string;
+}
+
+/** The text of an option under a key: numbers as written, anything else nothing. */
+export function optionText(option: DropdownOption | null | undefined, key: string): string {
+  const text = option?.[key];
+  if (typeof text === 'string') return text;
+  if (typeof text === 'number' && Number.isFinite(text)) return String(text);
+  return '';
+}
+
+/**
+ * The rows to show: for the map box every option with a value, else every option whose label holds the
+ * search text. The text is matched as written (a dot is a dot), never turned into a pattern.
+ */
+export function filterOptions(
+  options: readonly DropdownOption[] | null | undefined,
+  {
+    searchText = '',
+    labelKey = 'label',
+    caseInsensitive = true,
+    forMap = false,
+    maxItems,
+  }: { searchText?: string; labelKey?: string; caseInsensitive?: boolean; forMap?: boolean; maxItems?: number },
+): DropdownOption[] {
+  const list = Array.isArray(options) ? options : [];
+  let rows: DropdownOption[];
+  if (forMap) {
+    rows = list.filter((option) => option && option.value !== undefined && option.value !== null && option.value !== '');
+  } else {
+    const needle = caseInsensitive ? searchText.toLowerCase() : searchText;
+    rows = list.filter((option) => {
+      if (!option) return false;
+      const label = optionText(option, labelKey);
+      return (caseInsensitive ? label.toLowerCase() : label).includes(needle);
+    });
+  }
+  return maxItems !== undefined && maxItems >= 0 ? rows.slice(0, maxItems) : rows;
+}
+
+function OptionRow({
+  option,
+  labelKey,
+  onSelect,
+  testID,
+}: {
+  option: DropdownOption;
+  labelKey: string;
+  onSelect?: (option: DropdownOption) => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onSelect?.(option)}
+      style={({ pressed }) => [
+        { backgroundColor: pressed ? 'rgba(0,0,0,0.1)' : colors('white'), borderTopWidth: 1, borderTopColor: colors('lightGrey') },
+      ]}
+    >
+      <View style={{ paddingVertical: 14, paddingHorizontal: 20 }}>
+        <CustomText uppercase fontWeight="bold" color="grey" fontSize={12}>
+          {optionText(option, labelKey)}
+        </CustomText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The filtered option list of the inline dropdown and of the `Dropdown` route. */
+function OptionsBase({
+  options,
+  handleSelectOption,
+  labelKey = 'label',
+  maxHeight = '200px',
+  searchText = '',
+  caseInsensitive = true,
+  forMap = false,
+  maxItems,
+  full = false,
+  testID = 'dropdown',
+}: OptionsProps) {
+  const rows = useMemo(
+    () => filterOptions(options, { searchText, labelKey, caseInsensitive, forMap, maxItems }),
+    [options, searchText, labelKey, caseInsensitive, forMap, maxItems],
+  );
+  const listStyle: ViewStyle = { width: '100%', maxHeight: toLength(maxHeight) as ViewStyle['maxHeight'], zIndex: 10000 };
+  const rowId = (index: number) => `${testID}.option.${index}`;
+
+  if (full) {
+    // The route lists whole catalogues (every nationality): only the rows on screen are drawn.
+    return (
+      <FlatList
+        testID={`${testID}.list`}
+        style={[listStyle, { flex: 1 }]}
+        data={rows}
+        keyExtractor={(_item, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <OptionRow option={item} labelKey={labelKey} onSelect={handleSelectOption} testID={rowId(index)} />
+        )}
+      />
+    );
+  }
+  // The inline list holds a few rows and sits inside the form's own scroll view, so it does not scroll.
+  return (
+    <View testID={`${testID}.list`} style={[listStyle, { overflow: 'hidden' }]}>
+      {rows.map((option, index) => (
+        <OptionRow key={index} option={option} labelKey={labelKey} onSelect={handleSelectOption} testID={rowId(index)} />
+      ))}
+    </View>
+  );
+}
+
+export const Options = memo(OptionsBase);
+Options.displayName = 'Options';

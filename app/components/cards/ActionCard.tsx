@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RightArrowIcon } from '../icons';
-import { colors, resolveColor, toLength, type Length } from '../theme';
+import { colors, resolveColor, resolveStyleProps, toLength, useTheme, type FlexProps, type Length, type PositionProps, type SpaceProps } from '../theme';
 import { showComingSoon } from './comingSoon';
 
-export interface ActionCardProps {
+export interface ActionCardProps extends SpaceProps, FlexProps, PositionProps {
+  width?: Length;
   height?: Length;
   onPress?: () => void;
   text?: ReactNode;
@@ -32,7 +33,10 @@ export function ActionCard({
   widthImage,
   gotoColor,
   testID = 'action-card',
+  ...outer
 }: ActionCardProps) {
+  const theme = useTheme();
+  const { style: outerStyle } = resolveStyleProps(outer, theme);
   const hasText = text !== undefined && text !== null && text !== false;
   const hasImage = image !== undefined && image !== null && image !== false;
   const textColumn = hasText ? (
@@ -57,6 +61,7 @@ export function ActionCard({
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
+        outerStyle,
         { height: height !== undefined ? (toLength(height) as number) : undefined, backgroundColor: resolveColor(backgroundColor) },
         pressed ? { opacity: 0.85 } : null,
       ]}

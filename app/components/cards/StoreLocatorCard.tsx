@@ -2,10 +2,12 @@ import { useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { HeaderNavigation } from '../header';
 import { MapLocationPicture } from '../icons';
+import { Box } from '../primitives';
 import { CustomText } from '../text';
+import type { SpaceProps } from '../theme';
 import { ActionCard } from './ActionCard';
 
-export interface StoreLocatorCardProps {
+export interface StoreLocatorCardProps extends SpaceProps {
   onPress?: () => void;
   navigation?: Pick<HeaderNavigation, 'navigate'>;
 }
@@ -14,7 +16,7 @@ const NARROW_WINDOW = 350;
 const doNothing = () => undefined;
 
 /** The grey action card that opens the store locator. */
-export function StoreLocatorCard({ onPress, navigation }: StoreLocatorCardProps) {
+export function StoreLocatorCard({ onPress, navigation, ...space }: StoreLocatorCardProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
@@ -22,7 +24,7 @@ export function StoreLocatorCard({ onPress, navigation }: StoreLocatorCardProps)
   const press = onPress ?? (navigation ? () => navigation.navigate('LocatorHome') : doNothing);
 
   return (
-    <View style={{ paddingBottom: 18 }} testID="store-locator-card">
+    <Box pb={18} {...space} testID="store-locator-card">
       <ActionCard
         testID="store-locator-card.action"
         height={85}
@@ -43,6 +45,6 @@ export function StoreLocatorCard({ onPress, navigation }: StoreLocatorCardProps)
         }
         image={narrow ? <MapLocationPicture width={65} height={64} /> : <MapLocationPicture width={110} height={85} />}
       />
-    </View>
+    </Box>
   );
 }

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { BackArrowIcon } from '../icons';
 import { BaseButton, Box } from '../primitives';
-import { colors } from '../theme';
+import { colors, type SpaceProps } from '../theme';
 import { useCurrentRouteParams, type HeaderNavigation } from './navigation';
 
-export interface HeaderBackButtonProps {
+export interface HeaderBackButtonProps extends SpaceProps {
   navigation: HeaderNavigation;
   /** "white", "black", "red" or "grey": the arrow's and the label's colour. */
   color?: string;
@@ -52,6 +52,7 @@ export function HeaderBackButton({
   normalText = false,
   extraBold = false,
   testID = 'header.back',
+  ...space
 }: HeaderBackButtonProps) {
   const { t } = useTranslation();
   const params = useCurrentRouteParams(navigation);
@@ -75,7 +76,7 @@ export function HeaderBackButton({
   };
 
   return (
-    <Box pl={20}>
+    <Box pl={20} {...space}>
       <BaseButton
         testID={testID}
         variant="tertiary"

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { resolveColor, toLength, withOpacity, type Length } from '../theme';
+import { resolveColor, resolveStyleProps, toLength, useTheme, withOpacity, type Length, type PositionProps, type SpaceProps } from '../theme';
 
-export interface GradientOverlayProps {
+export interface GradientOverlayProps extends PositionProps, SpaceProps {
   /** A colour value or a name of the colour map. */
   color?: string;
   /** How much of the colour is left out at the bottom: 0.12 ends at opacity 0.88. */
@@ -19,15 +19,16 @@ export function gradientStops(color: string, transparency: number): [string, str
 }
 
 /** A darkening gradient laid over pictures so that white text on them stays readable. */
-export function GradientOverlay({ color = 'black', transparency = 0.12, height = '100%', style, testID }: GradientOverlayProps) {
+export function GradientOverlay({ color = 'black', transparency = 0.12, height = '100%', style, testID, ...place }: GradientOverlayProps) {
+  const theme = useTheme();
+  const { style: placeStyle } = resolveStyleProps(place, theme);
   return (
     <LinearGradient
       testID={testID}
       colors={gradientStops(color, transparency)}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
-      pointerEvents="none"
-      style={[{ width: '100%', height: toLength(height) as ViewStyle['height'] }, style]}
+      style={[{ width: '100%', height: toLength(height) as ViewStyle['height'], pointerEvents: 'none' }, placeStyle, style]}
     />
   );
 }

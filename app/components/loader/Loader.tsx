@@ -1,8 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 import { Box } from '../primitives';
-import { colors } from '../theme';
+import { colors, type FlexProps, type LayoutProps, type SpaceProps } from '../theme';
 
-export interface LoaderProps {
+export interface LoaderProps extends SpaceProps, FlexProps, Omit<LayoutProps, 'width' | 'height'> {
   full?: boolean;
   size?: number;
   /** A name of the colour map; a colour value is not a name, so it leaves the platform's own colour. */
@@ -13,10 +13,10 @@ export interface LoaderProps {
 }
 
 /** The app's waiting indicator. */
-export function Loader({ full = false, size = 100, color = 'red', backgroundColor = 'white', testID }: LoaderProps) {
+export function Loader({ full = false, size = 100, color = 'red', backgroundColor = 'white', testID, ...box }: LoaderProps) {
   const face = colors(backgroundColor);
   return (
-    <Box centered flex={full ? 1 : undefined} style={face !== undefined ? { backgroundColor: face } : null} testID={testID}>
+    <Box centered flex={full ? 1 : undefined} {...box} style={face !== undefined ? { backgroundColor: face } : null} testID={testID}>
       <ActivityIndicator size={size} color={colors(color)} testID={testID ? `${testID}.indicator` : undefined} />
     </Box>
   );

@@ -6,12 +6,13 @@ interface FrameProps {
   height: number;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The ring's square frame, its content centred. */
-export function ChartShape({ width, height, children, style }: FrameProps) {
+export function ChartShape({ width, height, children, style, testID }: FrameProps) {
   return (
-    <View style={[{ width, height, position: 'relative', alignItems: 'center', justifyContent: 'center' }, style]}>
+    <View testID={testID} style={[{ width, height, position: 'relative', alignItems: 'center', justifyContent: 'center' }, style]}>
       {children}
     </View>
   );

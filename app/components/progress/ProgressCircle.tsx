@@ -2,11 +2,12 @@ import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { CustomText } from '../text';
-import { colors, type Length } from '../theme';
+import { colors, resolveStyleProps, useTheme, type FlexProps, type Length, type PositionProps, type SpaceProps } from '../theme';
 import { ChartShape, ChartTextWrapper } from './ChartShape';
 import { ringGeometry } from './percentage';
 
-export interface ProgressCircleProps {
+/** Margins, flex and position place the ring among its neighbours. */
+export interface ProgressCircleProps extends SpaceProps, FlexProps, PositionProps {
   /** 0 to 100; values outside are clamped, anything that is not a number draws an empty arc. */
   percentage: number;
   size?: number;
@@ -95,14 +96,17 @@ export function ProgressCircle({
   lineHeight,
   textContainer,
   testID,
+  ...outer
 }: ProgressCircleProps) {
+  const theme = useTheme();
+  const { style: outerStyle } = resolveStyleProps(outer, theme);
   const { c, r, L, X, emptyOffset, targetOffset } = ringGeometry(size, borderWidth, progressWidth, percentage);
   const variantColor = variant ? colors(variant) : undefined;
   const track = backgroundColor ?? variantColor ?? colors('grey');
   const arc = progressColor ?? variantColor ?? colors('black');
 
   return (
-    <ChartShape width={size} height={size}>
+    <ChartShape testID={testID ? `${testID}.frame` : undefined} width={size} height={size} style={outerStyle}>
       <View testID={testID} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * (1 - targetOffset / (L || 1))) }}>
         <Svg width={size} height={size}>
           <Circle cx={c} cy={c} r={r} stroke={track} strokeWidth={borderWidth} fill="none" />

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 import { AvatarRingIcon, CheckIcon } from '../icons';
 import { renderIcon, type IconSource } from '../primitives';
 import { CustomText } from '../text';
-import { colors, type Length } from '../theme';
+import { colors, resolveStyleProps, useTheme, type Length, type SpaceProps } from '../theme';
 
 export interface StepMark {
   val: number;
@@ -19,7 +19,8 @@ export interface StepMark {
   showCheckIcon?: boolean;
 }
 
-export interface StepProgressBarProps {
+/** `margin` is the width the bar leaves of the window, not a space prop; the other space props place the block. */
+export interface StepProgressBarProps extends Omit<SpaceProps, 'margin'> {
   val: number;
   /** The value at the bar's right end. */
   maxVal: number;
@@ -81,13 +82,16 @@ export function StepProgressBar({
   barColor = 'lightGrey',
   iconTextColor = 'grey',
   testID = 'step-progress-bar',
+  ...space
 }: StepProgressBarProps) {
+  const theme = useTheme();
+  const { style: spaceStyle } = resolveStyleProps(space, theme);
   const { width: windowWidth } = useWindowDimensions();
   const layout = stepBarLayout(windowWidth, { val, maxVal, steps, margin });
   const { W, p, fillRight } = layout;
 
   return (
-    <View testID={testID} style={styles.block}>
+    <View testID={testID} style={[styles.block, spaceStyle]}>
       <View
         testID={`${testID}.track`}
         style={[styles.bar, { zIndex: 10, width: W, marginLeft: left, backgroundColor: colors(barColor) ?? barColor }]}
@@ -96,7 +100,7 @@ export function StepProgressBar({
         testID={`${testID}.fill`}
         style={[styles.bar, { zIndex: 20, position: 'absolute', left, right: fillRight, backgroundColor: colors('red') }]}
       />
-      <View style={styles.steps} pointerEvents="none">
+      <View style={styles.steps}>
         {steps.map((step, index) => {
           const { placement, dotAtEnd } = layout.marks[index];
           const dot: ViewStyle = dotAtEnd ? { right: 0 } : { left: 0 };
@@ -123,7 +127,7 @@ export function StepProgressBar({
           );
         })}
       </View>
-      <View testID={`${testID}.marker`} style={[styles.marker, { left: p }]} pointerEvents="none">
+      <View testID={`${testID}.marker`} style={[styles.marker, { left: p }]}>
         {icon ? renderIcon(icon, styles.icon) : <AvatarRingIcon size={30} />}
         <View style={styles.value}>
           <CustomText width={50} textAlign="center" fontWeight={900} fontSize="12px" lineHeight="14px" color={iconTextColor}>
@@ -146,6 +150,7 @@ const styles = StyleSheet.create({
   },
   steps: {
     position: 'absolute',
+    pointerEvents: 'none',
     zIndex: 30,
     left: 0,
     right: 0,
@@ -166,6 +171,7 @@ const styles = StyleSheet.create({
   },
   marker: {
     position: 'absolute',
+    pointerEvents: 'none',
     zIndex: 40,
     top: 0,
     height: 10,

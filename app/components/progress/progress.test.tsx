@@ -149,3 +149,18 @@ describe('StepProgressBar', () => {
     expect(screen.getByTestId('step-progress-bar.step.0.dot')).toHaveStyle({ left: 0 });
   });
 });
+
+describe('placing the widgets', () => {
+  it('gives the ring its space props and keeps its own colour and width props apart', async () => {
+    await render(<ProgressCircle testID="ring" percentage={10} mt={3} alignSelf="center" backgroundColor="#20A0D1" borderWidth={4} />);
+    const frame = screen.getByTestId('ring.frame');
+    expect(frame).toHaveStyle({ marginTop: 16, alignSelf: 'center', width: 150 });
+    expect(frame).not.toHaveStyle({ backgroundColor: '#20A0D1' });
+  });
+
+  it("keeps the bar's margin as the width it leaves, while mt places the block", async () => {
+    await render(<StepProgressBar val={0} maxVal={10} margin={100} mt={2} />);
+    expect(screen.getByTestId('step-progress-bar')).toHaveStyle({ marginTop: 8, marginBottom: 20 });
+    expect(screen.getByTestId('step-progress-bar.track')).toHaveStyle({ width: 750 - 100 });
+  });
+});

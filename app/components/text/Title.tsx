@@ -37,7 +37,7 @@ function AnimatedTitle({ title, textProps }: { title: string; textProps: CustomT
   };
 
   return (
-    <View style={styles.animatedBox} pointerEvents="box-none">
+    <View style={styles.animatedBox}>
       {title !== '' ? (
         <Animated.View
           onLayout={onLayout}
@@ -77,6 +77,7 @@ Title.displayName = 'Title';
 const styles = StyleSheet.create({
   animatedBox: {
     position: 'absolute',
+    pointerEvents: 'box-none',
     width: '130%',
     left: Platform.OS === 'ios' ? -20 : 0,
   },

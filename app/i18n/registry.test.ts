@@ -1,0 +1,127 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { generateRegistry } from '../../scripts/gen-i18n-registry';
+import { createRegistry, NAMESPACES, registry, type CatalogueFiles } from '.';
+
+const loader = (value: unknown) => jest.fn(() => value);
+
+describe('createRegistry', () => {
+  function build() {
+    const germanCommon = loader({ name: 'austria/de' });
+    const files: CatalogueFiles = {
+      italia: { en: { common: loader({ name: 'italia/en' }), FAQ: loader([]) } },
+      austria: { en: { common: loader({ name: 'austria/en' }) }, de: { common: germanCommon } },
+      // a catalogue without its English one: the country counts as not written yet
+      france: { fr: { common: loader({ name: 'france/fr' }) } },
+      netherlands: { en: { common: loader({ name: 'netherlands/en' }) }, nl: {} },
+    };
+    return { files, germanCommon, catalogues: createRegistry(files) };
+  }
+
+  it('lists the countries that have an English catalogue, with their language codes and aliases', () => {
+    const { catalogues } = build();
+    expect(catalogues.names()).toEqual(['italia', 'austria', 'netherlands']);
+    expect(catalogues.languages('austria')).toEqual(['en', 'de', 'at', 'aut']);
+    expect(catalogues.languages('netherlands')).toEqual(['en']);
+    expect(catalogues.languages('france')).toEqual([]);
+    expect(catalogues.has('france')).toBe(false);
+    expect(catalogues.has('toString')).toBe(false);
+  });
+
+  it("serves Austria's de, at and aut from one and the same German catalogue", () => {
+    const { catalogues, germanCommon } = build();
+    const de = catalogues.lookup('austria', 'de');
+    expect(de).toEqual({ common: { name: 'austria/de' } });
+    expect(catalogues.lookup('austria', 'at')).toBe(de);
+    expect(catalogues.lookup('austria', 'aut')).toBe(de);
+    expect(catalogues.catalogues.austria?.aut).toBe(de);
+    expect(germanCommon).toHaveBeenCalledTimes(1);
+  });
+
+  it("falls back to the country's English catalogue for a language it lacks, and to nothing for an absent country", () => {
+    const { catalogues } = build();
+    expect(catalogues.lookup('italia', 'fr')).toEqual({ common: { name: 'italia/en' }, FAQ: [] });
+    expect(catalogues.lookup('netherlands', 'nl')).toEqual({ common: { name: 'netherlands/en' } });
+    expect(catalogues.hasLanguage('italia', 'fr')).toBe(false);
+    expect(catalogues.lookup('france', 'fr')).toBeUndefined();
+    expect(catalogues.lookup('espana', 'en')).toBeUndefined();
+  });
+
+  it('reads no file before a catalogue is used', () => {
+    const { files, catalogues } = build();
+    expect(Object.keys(catalogues.catalogues)).toEqual(['italia', 'austria', 'netherlands']);
+    expect(files.italia?.en?.common).not.toHaveBeenCalled();
+    catalogues.lookup('italia', 'en');
+    expect(files.italia?.en?.common).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the app registry', () => {
+  it('has the whole base catalogue, its namespaces in their fixed order', () => {
+    expect(registry.has('italia')).toBe(true);
+    const base = registry.lookup('italia', 'en') ?? {};
+    expect(Object.keys(base)).toEqual([...NAMESPACES]);
+    expect(base.common).toEqual(expect.objectContaining({ service_error: expect.any(String) }));
+  });
+
+  it('lists exactly the catalogue files under app/i18n', () => {
+    const committed = fs.readFileSync(path.join(__dirname, 'registry.generated.ts'), 'utf8');
+    // When this fails, run: npx tsx scripts/gen-i18n-registry.ts
+    expect(generateRegistry(__dirname).source).toBe(committed);
+  });
+});
+
+describe('the table generator', () => {
+  let root: string;
+  const write = (file: string, value: unknown) => {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), typeof value === 'string' ? value : JSON.stringify(value));
+  };
+
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'i18n-registry-'));
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('requires each namespace file in namespace order, shared files from their catalogue', () => {
+    write('deutschland/de/wallpaper.json', {});
+    write('deutschland/de/common.json', {});
+    write('austria/de/common.json', {});
+    write('austria/de/shared.json', { wallpaper: 'deutschland/de' });
+    const { source, warnings } = generateRegistry(root);
+    expect(warnings).toEqual([]);
+    expect(source).toContain(
+      [
+        '  deutschland: {',
+        '    de: {',
+        "      common: () => require('./deutschland/de/common.json'),",
+        "      wallpaper: () => require('./deutschland/de/wallpaper.json'),",
+        '    },',
+        '  },',
+        '  austria: {',
+        '    de: {',
+        "      common: () => require('./austria/de/common.json'),",
+        "      wallpaper: () => require('./deutschland/de/wallpaper.json'),",
+      ].join('\n'),
+    );
+  });
+
+  it('leaves out and reports what the registry does not know', () => {
+    write('italia/en/common.json', {});
+    write('italia/en/notes.json', {});
+    write('italia/fr/common.json', {});
+    write('austria/aut/common.json', {});
+    write('portugal/pt/common.json', {});
+    write('espana/es/shared.json', { FAQ: 'espana/en' });
+    const { source, warnings } = generateRegistry(root);
+    expect(source).not.toMatch(/notes|italia\/fr|austria|portugal|espana/);
+    expect(warnings).toEqual([
+      'portugal/: not a registry name, left out',
+      'italia/fr/: not a language of italia, left out',
+      'italia/en/notes.json: not a namespace, left out',
+      'austria/aut/: not a language of austria, left out',
+      'espana/es: "FAQ" shared from espana/en, which has no such file',
+    ]);
+  });
+});

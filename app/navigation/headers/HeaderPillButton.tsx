@@ -31,7 +31,7 @@ export function HeaderPillButton({ icon, textPath, onPress, testID, ...container
       onPress={press}
       {...container}
     >
-      <Box bg="red" borderRadius={100} pl="2px" width={30} height={31} centered>
+      <Box bg="red" borderRadius={100} pl={2} width={30} height={31} centered>
         {kind === 'avatar' ? <AvatarPillIcon testID="header.pill.icon.avatar" /> : <CardPillIcon testID="header.pill.icon.card" />}
       </Box>
       {label ? (
@@ -42,7 +42,7 @@ export function HeaderPillButton({ icon, textPath, onPress, testID, ...container
           fontWeight={700}
           lineHeight={22}
           letterSpacing={0.4}
-          pl="2px"
+          pl={2}
           pr={10}
         >
           {label}

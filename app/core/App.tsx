@@ -1,9 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ThemeProvider, colors, themes } from '../components/theme';
+import { useAppFonts } from '../components/fonts';
+import { StatusBarBackground } from '../components/layout';
+import { ThemeProvider, themes } from '../components/theme';
 import { NotificationTokenProvider } from '../screens/notifications/NotificationTokenProvider';
 import Root from './Root';
 import { config } from './config';
@@ -22,11 +23,15 @@ declare global {
 if (config.devPages) globalThis.__MARVO__ = { store, persistor };
 
 export default function App() {
+  // The fonts are in before the first screen draws; a font that fails leaves the system's in its place.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <PersistGate loading={null} persistor={persistor}>
       <Provider store={store}>
         <ThemeProvider theme={themes.main}>
-          <StatusBar backgroundColor={colors('primary')} style="light" translucent />
+          {/* The bar is see-through over the app (edge to edge); the band under it gives it the primary colour. */}
+          <StatusBarBackground backgroundColor="primary" barStyle="light-content" translucent />
           <PortalProvider>
             <NotificationTokenProvider>
               <Root />

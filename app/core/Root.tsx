@@ -1,7 +1,66 @@
-import React from 'react';
-import { View } from 'react-native';
+import { PortalHost } from '@gorhom/portal';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Loader } from '../components/loader';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, OfflineModal } from '../navigation/overlays';
+import { network } from '../platform/network';
+import { useNotificationToken } from '../screens/notifications/NotificationTokenProvider';
+import { useNotificationTokenInit } from '../screens/notifications/useNotificationTokenInit';
+import { accountSelectors } from './store/account';
+import { useAppDispatch, useAppSelector } from './store/hooks';
+import { getAppLoading, getForcedUpdate, getVisibleNotificationOnboarding, getVisibleWalkthrough } from './store/modals';
+import { loadCountries, loadUser } from './startup';
 
-/** The one component that lives for the whole run. */
+/** The one component that lives for the whole run: start-up, the loader, the navigator and the overlays. */
 export default function Root() {
-  return <View testID="root" style={{ flex: 1 }} />;
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(accountSelectors.getLoggedIn);
+  const token = useAppSelector(accountSelectors.getToken);
+  const isVisibleWalkthrough = useAppSelector(getVisibleWalkthrough);
+  const isVisibleNotificationOnboarding = useAppSelector(getVisibleNotificationOnboarding);
+  const forcedUpdate = useAppSelector(getForcedUpdate);
+  const loading = useAppSelector(getAppLoading);
+  const [isOffline, setOffline] = useState(false);
+  const isLogged = Boolean(loggedIn.firstName);
+  // The push-token provider asks the platform for the permission; unset until it has answered.
+  const { permission } = useNotificationToken();
+  const isNotificationPermission = permission === undefined ? undefined : permission === 'granted';
+
+  useNotificationTokenInit();
+
+  useEffect(() => {
+    // Offline only on a plain "no": a state not known yet is no reason to cover the app.
+    const unsubscribe = network.subscribe((state) => setOffline(state.isConnected === false));
+    void dispatch(loadCountries());
+    return unsubscribe;
+  }, [dispatch]);
+
+  useEffect(() => {
+    void dispatch(loadUser());
+  }, [dispatch, token]);
+
+  return (
+    <View style={styles.fill} testID="root">
+      {!forcedUpdate && !loading ? (
+        <AppNavigator
+          isLogged={isLogged}
+          isVisibleWalkthrough={isVisibleWalkthrough}
+          isVisibleNotificationOnboarding={isVisibleNotificationOnboarding}
+          isNotificationPermission={isNotificationPermission}
+        />
+      ) : null}
+      {loading ? <Loader full color="red" backgroundColor="white" testID="root.loader" /> : null}
+      <PortalHost name="portalRBS" />
+      <PortalHost name="portalEcommerce" />
+      <ForcedUpdateModal enabled={forcedUpdate} />
+      <OfflineModal enabled={isOffline} />
+      <LocatorLegendModal />
+      <AvatarModal />
+      <Toast />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

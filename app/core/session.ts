@@ -1,0 +1,83 @@
+import { i18n } from './i18n';
+import Toast from 'react-native-toast-message';
+import { locatorActions } from '../screens/locator/locatorSlice';
+import { notificationActions } from '../screens/notifications/notificationSlice';
+import { unregisterDeviceForSignOut } from '../screens/notifications/deviceToken';
+import { resetAnalytics } from './analytics';
+import { fetcher, RESPONSE_CODES, type ResponseEnvelope } from './request';
+import { accountActions, accountSelectors } from './store/account';
+import { fetcherCleanup, getFetch } from './store/fetchs';
+import type { AppThunk } from './store/types';
+
+export interface SessionNavigation {
+  navigate?: (route: string) => void;
+}
+
+const REFRESH_KEY = 'GET.user.refresh_token';
+
+function toast(key: string) {
+  try {
+    Toast.show({ type: 'info', text1: i18n.t(key) });
+  } catch {
+    // no toast host in this tree
+  }
+}
+
+/**
+ * Signs the member out: the device leaves the push service while the member token still exists, then the
+ * account, the request states and the member's notifications and places are wiped, the analytics data is
+ * cleared, and the app opens the log-in.
+ */
+export const signOut =
+  (navigation: SessionNavigation = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await unregisterDeviceForSignOut(accountSelectors.getToken(getState()));
+    dispatch(accountActions.accountCleanup());
+    dispatch(fetcherCleanup());
+    dispatch(notificationActions.resetMemberNotifications());
+    dispatch(locatorActions.resetMemberPlaces());
+    await resetAnalytics().catch(() => undefined);
+    navigation.navigate?.('Login');
+  };
+
+/**
+ * What a screen that learnt the session is no longer valid asks for: one renewal of the token, or the
+ * sign-out. A renewal counts only when the service answers OK with a new token; anything else ends the
+ * session, so a member is never left signed in without a token.
+ */
+export const checkSession =
+  ({ expired = true, navigation = {} }: { expired?: boolean; navigation?: SessionNavigation }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const token = accountSelectors.getToken(getState());
+    if (!expired || !token) {
+      toast('onboarding.loggedOut');
+      await dispatch(signOut(navigation));
+      return;
+    }
+    if (getFetch(getState(), REFRESH_KEY).loading) return;
+
+    let ended: Promise<void> | undefined;
+    const expire = () => {
+      toast('onboarding.expired');
+      ended = dispatch(signOut(navigation));
+    };
+    await dispatch(
+      fetcher(
+        REFRESH_KEY,
+        { request: { headers: { token } } },
+        {
+          success: (reply: ResponseEnvelope) => {
+            // A reply without its entity list cannot be read: the request then counts as failed.
+            const next = (reply.entityList as { token?: unknown }).token;
+            if (reply.responseCode === RESPONSE_CODES.OK && typeof next === 'string' && next) {
+              dispatch(accountActions.tokenUpdate(next));
+            } else {
+              expire();
+            }
+          },
+          failure: expire,
+        },
+      ),
+    );
+    await ended;
+  };

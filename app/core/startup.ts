@@ -1,0 +1,92 @@
+import { device } from '../platform/device';
+import { accountActions, accountSelectors } from './store/account';
+import { saveCountries, type CountryRecord } from './store/countries';
+import { setAppLoading, setForcedUpdate } from './store/modals';
+import type { AppThunk } from './store/types';
+import { checkVersion, getCountryData } from './helpers';
+import { currentLanguage, i18nInit } from './i18n';
+import { fetcher, type ResponseEnvelope } from './request';
+
+const debug = (message: string) => {
+  if (__DEV__) console.debug(message);
+};
+
+const userOf = (reply: ResponseEnvelope | undefined): Record<string, unknown> => {
+  const entityList = reply?.entityList as { user?: unknown } | undefined;
+  const user = entityList && typeof entityList === 'object' ? entityList.user : undefined;
+  return user && typeof user === 'object' && !Array.isArray(user) ? (user as Record<string, unknown>) : {};
+};
+
+/**
+ * The member load of the start-up and of every token change. With a token the loader stays up until the
+ * member is in and the texts follow the member's country and language; a failed request leaves the
+ * stored member as it was.
+ */
+export const loadUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const token = accountSelectors.getToken(getState());
+  const initTexts = () =>
+    i18nInit().then(
+      () => undefined,
+      () => undefined,
+    );
+  if (!token) {
+    await initTexts();
+    dispatch(setAppLoading(false));
+    return;
+  }
+  dispatch(setAppLoading(true));
+  await new Promise<void>((resolve) => {
+    void dispatch(
+      fetcher(
+        'GET.user.info',
+        { request: { headers: { token } } },
+        {
+          success: (reply: ResponseEnvelope) => {
+            dispatch(accountActions.loggedInSave(userOf(reply)));
+            void initTexts().then(() => {
+              dispatch(setAppLoading(false));
+              resolve();
+            });
+          },
+          failure: () => {
+            dispatch(setAppLoading(false));
+            resolve();
+          },
+        },
+      ),
+    );
+  });
+};
+
+/** The country list, once per run; then the minimum-version test and the member load. */
+export const loadCountries = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (getState().countries.list.length > 0) return;
+  await new Promise<void>((resolve) => {
+    void dispatch(
+      fetcher(
+        'GET.countries',
+        {},
+        {
+          success: (reply: ResponseEnvelope) => {
+            const list = Array.isArray(reply?.entityList) ? (reply.entityList as CountryRecord[]) : [];
+            dispatch(saveCountries(list));
+            const minimum = getCountryData(list, currentLanguage().country)?.extraData?.version_min;
+            if (minimum) {
+              const check = checkVersion(device.getAppVersion(), minimum);
+              if (check.ok) dispatch(setForcedUpdate(check.isNeeded));
+              else debug(`Version check failed: ${check.message}`);
+            } else {
+              dispatch(setForcedUpdate(false));
+            }
+            // The member load does not wait for the version test.
+            void dispatch(loadUser()).then(resolve);
+          },
+          failure: () => {
+            dispatch(setAppLoading(false));
+            resolve();
+          },
+        },
+      ),
+    );
+  });
+};

@@ -155,6 +155,13 @@ describe('switching areas', () => {
     expect(nav().getCurrentRoute()?.params).toEqual({ unlogged: false, isVisibleNotificationOnboarding: false });
   });
 
+  it('opens the option picker of the form kit on the Dropdown route of the current area', async () => {
+    await mount(member);
+    await go('Dropdown', { requestId: 'none', label: 'Country' });
+    expect(focusedStack()).toEqual({ area: 'Dashboard', routes: ['DashboardHome', 'Dropdown'] });
+    expect(screen.getByTestId('dropdown.title')).toHaveTextContent('Country');
+  });
+
   it('does not register the kit gallery when development pages are off', async () => {
     await mount(guest);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,6 +6,7 @@
  * the route and its navigation); they sit between the stack's defaults and the route's header factory.
  */
 import type { ComponentType } from 'react';
+import DropdownScreen from '../components/form/DropdownScreen';
 import DevKitScreen from './DevKitScreen';
 import NotAvailableScreen from './NotAvailableScreen';
 import type { HeaderArgs } from './headers';
@@ -34,7 +35,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Forgot: NotAvailableScreen,
   Success: NotAvailableScreen,
   Enjoy: NotAvailableScreen,
-  Dropdown: NotAvailableScreen,
+  Dropdown: DropdownScreen,
   DevKit: DevKitScreen,
   // Locator
   LocatorHome: NotAvailableScreen,

@@ -45,6 +45,8 @@ export interface SuccessParams {
 }
 
 export interface DropdownParams {
+  /** The id under which the picker finds its options and hands the choice back. */
+  requestId?: string;
   label?: string;
   options?: readonly unknown[];
   placeholder?: string;

@@ -140,10 +140,13 @@ function InputDropdownBase(props: InputDropdownProps) {
   // The shown text: what was chosen or typed; before that the label of the option holding the value.
   const [text, setText] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
-  const initialLabel = optionText(
-    options.find((option) => option?.[valueKey] === value),
-    labelKey,
-  );
+  const initialLabel =
+    value === undefined || value === null
+      ? ''
+      : optionText(
+          options.find((option) => option?.[valueKey] === value),
+          labelKey,
+        );
   const shown = text ?? initialLabel;
 
   // The latest handlers, so that a choice arriving from the route runs the current ones.

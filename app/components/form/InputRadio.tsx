@@ -31,7 +31,7 @@ export interface InputRadioProps {
 const variantColor = (variant: string | undefined, suffix: string, fallback: string) =>
   colors(`${variant ?? 'primary'}${suffix}`) ?? colors(fallback) ?? fallback;
 
-// The bouncy preset for the fill, the plain one for the ring's colour.
+// The bouncy preset for the fill, a plain one for the ring.
 const bouncy = { bounciness: 12, speed: 12 };
 const plain = { bounciness: 0, speed: 12 };
 
@@ -55,26 +55,36 @@ export function RadioFigureAnimated({
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.spring(fill, { toValue: checked ? 1 : 0, ...bouncy, useNativeDriver: canUseNativeDriver }),
-      // Colours are not driven natively.
-      Animated.spring(ring, { toValue: checked ? 1 : 0, ...plain, useNativeDriver: false }),
+      Animated.spring(ring, { toValue: checked ? 1 : 0, ...plain, useNativeDriver: canUseNativeDriver }),
     ]);
     animation.start();
     return () => animation.stop();
   }, [checked, fill, ring]);
-  const on = disabled ? colors('disabled') ?? '#E0E0E1' : variantColor(variant, '_accent', 'red');
+  const on = disabled ? (colors('disabled') ?? '#E0E0E1') : variantColor(variant, '_accent', 'red');
   const off = variantColor(variant, '_lines', 'lightGrey');
-  const borderColor = ring.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
   const size = typeof figureStyle?.width === 'number' ? figureStyle.width : 20;
+  const round = { borderRadius: size / 2 };
   return (
-    // The ring's colour and the fill run on different drivers, so they live on different views.
-    <Animated.View
+    <View
       testID={testID}
       style={[
-        { width: 20, height: 20, borderWidth: 1, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+        { width: 20, height: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
         figureStyle,
-        { borderRadius: size / 2, borderColor },
+        round,
+        { borderColor: off },
       ]}
     >
+      {/* The ring's colour moves from the lines colour to the accent by fading a second ring in over it,
+          which the native driver can run (it cannot drive a border colour). */}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          { position: 'absolute', top: -1, left: -1, right: -1, bottom: -1, borderWidth: 1, borderColor: on },
+          round,
+          figureStyle?.borderWidth !== undefined ? { borderWidth: figureStyle.borderWidth } : null,
+          { opacity: ring },
+        ]}
+      />
       <Animated.View
         style={[
           { width: 18, height: 18, backgroundColor: disabled ? variantColor(variant, '_disabled_fill', 'lightGrey') : variantColor(variant, '_accent', 'red') },
@@ -86,7 +96,7 @@ export function RadioFigureAnimated({
           },
         ]}
       />
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 /* Test helpers of the form kit: the base catalogue in the translation library, and a field's test ids. */
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { act } from '@testing-library/react-native';
 import common from '../../i18n/italia/en/common.json';
 import forms from '../../i18n/italia/en/forms.json';
 import locator from '../../i18n/italia/en/locator.json';
@@ -24,8 +25,11 @@ export async function initFormTexts(overrides: Record<string, Record<string, unk
       initAsync: false,
     });
   } else {
-    i18next.addResourceBundle('en', 'translation', translation, true, true);
-    await i18next.changeLanguage('en');
+    // Fields on screen redraw with the new texts.
+    await act(async () => {
+      i18next.addResourceBundle('en', 'translation', translation, true, true);
+      await i18next.changeLanguage('en');
+    });
   }
   return i18next;
 }

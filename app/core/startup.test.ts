@@ -17,7 +17,7 @@ const member = { json: { responseCode: '00', entityList: { user: { id: '1_it', f
 let fake: ReturnType<typeof installFakeFetch> | undefined;
 afterEach(() => fake?.restore());
 
-function setUp(routes: Record<string, FakeReply | ((...a: never[]) => Promise<FakeReply>)>, token?: string) {
+function setUp(routes: Record<string, FakeReply | (() => Promise<FakeReply>)>, token?: string) {
   fake = installFakeFetch(routes);
   const store = createStore(memoryStorage());
   if (token) store.dispatch(accountActions.loggedInSave({ id: '1_it', firstName: 'Stored', token }));

@@ -40,3 +40,45 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 });
 
 export { expect };
+
+export const BEARER = process.env.EXPO_PUBLIC_API_BEARER ?? 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+
+/** Logs a demo member in at the local services, as the app would, and returns the session token. */
+export async function serviceLogin(email = 'giulia.rossi@example.com', password = 'Marvo2026!'): Promise<string> {
+  const res = await fetch('http://127.0.0.1:4001/marvoloyaltyapi/user/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${BEARER}` },
+    body: JSON.stringify({ email, password, deviceId: 'e2e', channel: 'APP' }),
+  });
+  const body = (await res.json()) as { entityList?: { token?: string } };
+  if (!body.entityList?.token) throw new Error(`log-in of ${email} gave no token`);
+  return body.entityList.token;
+}
+
+/**
+ * Puts a signed-in member into the page's storage before the app starts, as a restart after a log-in
+ * finds it: the member record in the account entry, the token in the (web) secure store.
+ */
+export async function restoreMember(
+  page: Page,
+  { token, modals = {} }: { token: string; modals?: Record<string, boolean> },
+): Promise<void> {
+  const entry = (fields: Record<string, unknown>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
+  const persist = { version: -1, rehydrated: true };
+  const root = entry({ loggedIn: { id: '100001_it', firstName: 'Giulia', country: 'IT', language: 'it', points: 0, locatorOpener: true }, _persist: persist });
+  const modalEntry = entry({ visibleWalkthrough: false, visibleNotificationOnboarding: true, ...modals, _persist: persist });
+  await page.addInitScript(
+    ([rootEntry, modalsEntry, tokenValue]) => {
+      if (sessionStorage.getItem('e2e.restored')) return;
+      sessionStorage.setItem('e2e.restored', '1');
+      localStorage.setItem('persist:root', rootEntry);
+      localStorage.setItem('persist:modals', modalsEntry);
+      localStorage.setItem('secure.marvo.session.token', tokenValue);
+    },
+    [root, modalEntry, token],
+  );
+}
+
+/** The route the app shows, from its address. */
+export const pathOf = (page: Page) => new URL(page.url()).pathname;

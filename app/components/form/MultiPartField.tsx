@@ -115,7 +115,7 @@ function PartsFrame({
   const theme = useTheme();
   const base = inputStyles('text');
   return (
-    <View testID={props.testID} style={groupStyle(theme, { marginBottom: 30 }, props.inputSpace)}>
+    <View testID={props.testID ? `${props.testID}.wrapper` : undefined} style={groupStyle(theme, { marginBottom: 30 }, props.inputSpace)}>
       {props.outerLabel ? (
         <InputOuterLabel
           text={props.outerLabel}

@@ -1,5 +1,5 @@
 import { formRegexes, passwordStrength } from './formRegexes';
-import { emailRule, nameRule, passwordRule, phoneRule } from './rules';
+import { emailRule, mustBeTicked, nameRule, passwordRule, phoneRule } from './rules';
 
 type Row = [string, boolean];
 
@@ -129,5 +129,14 @@ describe('schema rules', () => {
     await expect(rule.validate('A'.repeat(31))).rejects.toMatchObject({ message: 'max' });
     await expect(rule.validate('Abcdef1#')).rejects.toMatchObject({ message: 'chars' });
     await expect(rule.validate('Abcdef1!')).resolves.toBe('Abcdef1!');
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('a box that must be ticked: %j passes %s', async (value, passes) => {
+    await expect(mustBeTicked('forms.required').isValid(value)).resolves.toBe(passes);
   });
 });

@@ -54,5 +54,5 @@ export function passwordRule({ required, min, max, acceptedChars }: PasswordRule
 
 /** A ticked box: consents that the programme cannot do without. */
 export function mustBeTicked(required: string) {
-  return yup.boolean().nullable().oneOf([true], required);
+  return yup.boolean().required(required).oneOf([true], required);
 }

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useFormState, useWatch, type DefaultValues, type Path, type PathValue, type Resolver } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
-import { injectFieldProps, type FieldRefs, type InjectFieldOptions, type InjectedFieldProps } from './injectFieldProps';
+import {
+  injectFieldProps,
+  type FieldHandle,
+  type FieldRefs,
+  type FieldSource,
+  type InjectFieldOptions,
+  type InjectedFieldProps,
+} from './injectFieldProps';
 
 export type FormValues = Record<string, unknown>;
 export type FormErrors<T extends FormValues> = Partial<Record<keyof T & string, string>>;
@@ -204,13 +211,35 @@ export function useKitForm<T extends FormValues>({ schema, defaultValues, setFor
     setFormPropsRef.current?.(formState);
   }, [formState]);
 
+  // One set of handlers per field for the life of the form, so that a memoised field is drawn again only
+  // when its own value or error changes, not on every key typed into another field.
+  const methodsRef = useRef(methods);
+  methodsRef.current = methods;
+  const handlers = useRef(new Map<string, { ref: (element: FieldHandle | null) => void; onChangeValue: (value: unknown) => void; onBlur: () => void }>()).current;
+  const handlersOf = useCallback(
+    (name: keyof T & string) => {
+      let entry = handlers.get(name);
+      if (!entry) {
+        entry = {
+          ref: (element) => {
+            refs[name] = element;
+          },
+          onChangeValue: (value) => methodsRef.current.setFieldValue(name, value as T[typeof name]),
+          onBlur: () => methodsRef.current.setFieldTouched(name),
+        };
+        handlers.set(name, entry);
+      }
+      return entry;
+    },
+    [handlers, refs, methodsRef],
+  );
+
   const fieldProps = useCallback<KitForm<T>['fieldProps']>(
-    (name, options) => ({
-      ...(injectFieldProps(name, refs, formState as unknown as Parameters<typeof injectFieldProps>[2], options) as InjectedFieldProps),
-      onChangeValue: (value: unknown) => formState.setFieldValue(name, value as T[typeof name]),
-      onBlur: () => formState.setFieldTouched(name),
-    }),
-    [formState, refs],
+    (name, options) => {
+      const injected = injectFieldProps(name, refs, formState as unknown as FieldSource, options) as InjectedFieldProps;
+      return { ...injected, ...handlersOf(name) };
+    },
+    [formState, refs, handlersOf],
   );
 
   const focus = useCallback((name: keyof T & string) => refs[name]?.focus?.(), [refs]);

@@ -23,31 +23,49 @@ const legendText = StyleSheet.create({
   strong: { fontFamily: 'OpenSans-Bold', fontWeight: 'normal' },
 });
 
+/** A closable white box over the dimmed screen; a close dispatches the toggle that showed it. */
+function InfoModal({
+  visible,
+  height,
+  onClose,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  height: number;
+  onClose: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <OverlayModal
+      visible={visible}
+      content={children}
+      heightContent={height}
+      closeButton
+      closeType="text"
+      closeHandler={onClose}
+      testID={testID}
+    />
+  );
+}
+
 export function LocatorLegendModal() {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector(isShownLocatorModal);
   const { height, withCovidNotice } = legendLayout();
   const text = withCovidNotice ? `${t('locator.legend.subHead')}\n\n${t('locator.legend.covid')}` : t('locator.legend.subHead');
-  const content = (
-    <View style={[styles.box, { height, paddingHorizontal: 28 }]}>
-      <View style={styles.icon}>
-        <LoyaltyMarkerIcon />
-      </View>
-      <Title title={t('locator.legend.head')} fontWeight={900} color="grey" textAlign="center" />
-      <Markdown style={legendText}>{text}</Markdown>
-    </View>
-  );
   return (
-    <OverlayModal
-      visible={visible}
-      content={content}
-      heightContent={height}
-      closeButton
-      closeType="text"
-      closeHandler={() => dispatch(toggleLocatorModal())}
-      testID="overlay.locatorLegend"
-    />
+    <InfoModal visible={visible} height={height} onClose={() => dispatch(toggleLocatorModal())} testID="overlay.locatorLegend">
+      <View style={[styles.box, { height, paddingHorizontal: 28 }]}>
+        <View style={styles.icon}>
+          <LoyaltyMarkerIcon />
+        </View>
+        <Title title={t('locator.legend.head')} fontWeight={900} color="grey" textAlign="center" />
+        <Markdown style={legendText}>{text}</Markdown>
+      </View>
+    </InfoModal>
   );
 }
 
@@ -57,25 +75,16 @@ export function AvatarModal() {
   const visible = useSelector(isShownAvatarModal);
   const { height: windowHeight } = useWindowDimensions();
   const height = windowHeight * 0.32;
-  const content = (
-    <View style={[styles.box, { height, paddingHorizontal: 30 }]}>
-      <LoyaltyMarkerIcon />
-      <Title title={t('locator.legend.head')} fontWeight={900} mt={20} color="grey" textAlign="center" />
-      <CustomText mt={15} color="grey" textAlign="center">
-        {t('locator.legend.subHead')}
-      </CustomText>
-    </View>
-  );
   return (
-    <OverlayModal
-      visible={visible}
-      content={content}
-      heightContent={height}
-      closeButton
-      closeType="text"
-      closeHandler={() => dispatch(toggleAvatarModal())}
-      testID="overlay.avatar"
-    />
+    <InfoModal visible={visible} height={height} onClose={() => dispatch(toggleAvatarModal())} testID="overlay.avatar">
+      <View style={[styles.box, { height, paddingHorizontal: 30 }]}>
+        <LoyaltyMarkerIcon />
+        <Title title={t('locator.legend.head')} fontWeight={900} mt={20} color="grey" textAlign="center" />
+        <CustomText mt={15} color="grey" textAlign="center">
+          {t('locator.legend.subHead')}
+        </CustomText>
+      </View>
+    </InfoModal>
   );
 }
 

@@ -1,81 +1,91 @@
-import { useMemo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { OverlayModal } from '../../components/loader';
 import { CustomText, Title } from '../../components/text';
 import { colors } from '../../components/theme';
+import { _PLAY_STORE_LINK_ } from '../../core/endpoints';
 import { openStorePage } from '../../platform/store';
 import { AppStorePicture, WarningIcon } from './pictures';
 
 // The two notices take their height from the window as it was when the app started.
 const NOTICE_HEIGHT = Dimensions.get('window').height * 0.6;
 
-function NoticeFrame({ children }: { children: React.ReactNode }) {
-  return (
+/** A full-screen notice on white: the warning circle, a title, a message and what else it needs. */
+function Notice({
+  enabled,
+  testID,
+  title,
+  titleSize,
+  message,
+  children,
+}: {
+  enabled: boolean;
+  testID: string;
+  title: string;
+  titleSize: number;
+  message: string;
+  children?: React.ReactNode;
+}) {
+  const content = (
     <View style={[styles.frame, { height: NOTICE_HEIGHT }]}>
       <View style={styles.centre}>
         <View style={styles.circle}>
           <WarningIcon />
         </View>
+        <Title title={title} textAlign="center" color="grey" fontSize={titleSize} fontWeight={900} mt={40} />
+        <CustomText textAlign="center" color="grey" fontSize={20} mt={24}>
+          {message}
+        </CustomText>
         {children}
       </View>
     </View>
+  );
+  // No close handler: neither a tap nor the back key takes these notices away.
+  return (
+    <OverlayModal
+      visible={enabled}
+      content={content}
+      heightContent={NOTICE_HEIGHT}
+      backgroundColor={colors('white')}
+      animationType="fade"
+      testID={testID}
+    />
   );
 }
 
 /** Shown while the installed app is older than the country's minimum: nothing closes it. */
 export function ForcedUpdateModal({ enabled }: { enabled: boolean }) {
   const { t } = useTranslation();
-  const content = useMemo(
-    () => (
-      <NoticeFrame>
-        <Title title={t('extras.forcedUpdate.title')} textAlign="center" color="grey" fontSize={34} fontWeight={900} mt={40} />
-        <CustomText textAlign="center" color="grey" fontSize={20} mt={24}>
-          {t('extras.forcedUpdate.message')}
-        </CustomText>
-        <Pressable
-          accessibilityRole="link"
-          testID="forcedUpdate.store"
-          style={styles.store}
-          onPress={() => void openStorePage()}
-        >
-          <AppStorePicture />
-        </Pressable>
-      </NoticeFrame>
-    ),
-    [t],
-  );
   return (
-    <OverlayModal
-      visible={enabled}
-      content={content}
-      heightContent={NOTICE_HEIGHT}
-      backgroundColor={colors('white')}
-      animationType="fade"
+    <Notice
+      enabled={enabled}
       testID="overlay.forcedUpdate"
-    />
+      title={t('extras.forcedUpdate.title')}
+      titleSize={34}
+      message={t('extras.forcedUpdate.message')}
+    >
+      <Pressable
+        accessibilityRole="link"
+        testID="forcedUpdate.store"
+        style={styles.store}
+        onPress={() => void openStorePage(_PLAY_STORE_LINK_)}
+      >
+        <AppStorePicture />
+      </Pressable>
+    </Notice>
   );
 }
 
 /** Shown while the network state says there is no connection. */
 export function OfflineModal({ enabled }: { enabled: boolean }) {
   const { t } = useTranslation();
-  const content = (
-    <NoticeFrame>
-      <Title title={t('extras.offline.title')} textAlign="center" color="grey" fontSize={36} fontWeight={900} mt={40} />
-      <CustomText textAlign="center" color="grey" fontSize={20} mt={24}>
-        {t('extras.offline.message')}
-      </CustomText>
-    </NoticeFrame>
-  );
   return (
-    <OverlayModal
-      visible={enabled}
-      content={content}
-      heightContent={NOTICE_HEIGHT}
-      backgroundColor={colors('white')}
-      animationType="fade"
+    <Notice
+      enabled={enabled}
       testID="overlay.offline"
+      title={t('extras.offline.title')}
+      titleSize={36}
+      message={t('extras.offline.message')}
     />
   );
 }

@@ -1,12 +1,9 @@
 import { Linking } from 'react-native';
 
-/** The app's page in the Android store. */
-export const PLAY_STORE_LINK = 'market://details?id=com.marvo';
-
 /** Opens the app's page in the phone's store; resolves false when the phone cannot open it. */
-export async function openStorePage(): Promise<boolean> {
+export async function openStorePage(storeLink: string): Promise<boolean> {
   try {
-    await Linking.openURL(PLAY_STORE_LINK);
+    await Linking.openURL(storeLink);
     return true;
   } catch {
     return false;

@@ -1,9 +1,10 @@
-export const PLAY_STORE_LINK = 'market://details?id=com.marvo';
+// A browser cannot follow the store's own scheme ("market://details?id=…"); the store's web page shows
+// the same app.
+const WEB_STORE = 'https://play.google.com/store/apps/details';
 
-// A browser cannot follow the store's own scheme; the store's web page shows the same app.
-const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.marvo';
-
-export async function openStorePage(): Promise<boolean> {
+export async function openStorePage(storeLink: string): Promise<boolean> {
   if (typeof window === 'undefined') return false;
-  return window.open(WEB_PAGE, '_blank', 'noopener') !== null;
+  const id = /[?&]id=([^&]+)/.exec(storeLink)?.[1];
+  const target = id ? `${WEB_STORE}?id=${id}` : storeLink;
+  return window.open(target, '_blank', 'noopener') !== null;
 }

@@ -1,0 +1,77 @@
+import { PortalProvider } from '@gorhom/portal';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { installFakeFetch } from '../../test/fakes/fetch';
+import { memoryStorage } from '../../test/fakes/storage';
+import type { NetworkState } from '../platform/network';
+import Root from './Root';
+import { createStore } from './store';
+
+jest.mock('../platform/device', () => ({
+  device: { os: 'android', getAppVersion: () => '1.2.0', getLocale: () => 'it-IT', getUniqueId: async () => 'dev-1' },
+}));
+jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
+jest.mock('../screens/notifications/useNotificationTokenInit', () => ({ useNotificationTokenInit: () => undefined }));
+jest.mock('../navigation/AppNavigator', () => ({
+  AppNavigator: (props: { isLogged: boolean }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText testID="navigator">{props.isLogged ? 'member' : 'guest'}</MockText>;
+  },
+}));
+const mockListeners: ((state: NetworkState) => void)[] = [];
+jest.mock('../platform/network', () => ({
+  network: {
+    subscribe: (listener: (state: NetworkState) => void) => {
+      mockListeners.push(listener);
+      return () => undefined;
+    },
+  },
+}));
+
+const countries = (versionMin: string) => ({
+  json: { responseCode: '00', entityList: [{ code: 'IT', country: 'Italia', extraData: { version_min: versionMin } }] },
+});
+
+async function mount(versionMin = '0.0.1') {
+  const fake = installFakeFetch({ 'GET /marvoloyaltyapi/countries': countries(versionMin) });
+  const store = createStore(memoryStorage());
+  await render(
+    <Provider store={store}>
+      <PortalProvider>
+        <Root />
+      </PortalProvider>
+    </Provider>,
+  );
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  return { store, fake };
+}
+
+afterEach(() => mockListeners.splice(0));
+
+describe('Root', () => {
+  it('shows the navigator to a guest once the start-up is done', async () => {
+    const { fake } = await mount();
+    expect(screen.getByTestId('navigator')).toHaveTextContent('guest');
+    expect(screen.queryByTestId('root.loader')).toBeNull();
+    fake.restore();
+  });
+
+  it.each<[string, NetworkState, boolean]>([
+    ['a network state not known yet', { isConnected: null }, false],
+    ['a connection', { isConnected: true }, false],
+    ['no connection', { isConnected: false }, true],
+  ])('with %s the offline notice shows: %p', async (_name, state, shown) => {
+    const { fake } = await mount();
+    await act(async () => mockListeners.forEach((listener) => listener(state)));
+    expect(screen.queryByTestId('overlay.offline.content') !== null).toBe(shown);
+    fake.restore();
+  });
+
+  it('keeps the navigator away while an update is forced', async () => {
+    const { store, fake } = await mount('99.0.0');
+    expect(store.getState().modals.forcedUpdate).toBe(true);
+    expect(screen.queryByTestId('navigator')).toBeNull();
+    expect(screen.getByTestId('overlay.forcedUpdate.content')).toBeTruthy();
+    fake.restore();
+  });
+});

@@ -97,9 +97,19 @@ const defaultValues: KitValues = {
   Phone: '',
 };
 
+const groupOrder = [
+  'Text', 'Email', 'Password', 'Number', 'Date', 'Searchable', 'Dropdown', 'MapSearch', 'Checkbox', 'CheckboxList',
+  'Radio', 'BirthDate', 'UsBirthDate', 'Phone', 'LocatorOpener',
+];
+
+/**
+ * One live field in its own box. Each box stacks above the boxes after it (a view's stacking order only
+ * counts among its siblings), so an open inline list lies over the fields below, as in a form.
+ */
 function Group({ name, children }: { name: string; children: ReactNode }) {
+  const zIndex = groupOrder.length - groupOrder.indexOf(name);
   return (
-    <View testID={`formkit.${name}`} style={styles.group}>
+    <View testID={`formkit.${name}`} style={[styles.group, { zIndex }]}>
       <CustomText fontWeight={700} fontSize={12} color="altGrey" uppercase mb={1}>
         {name}
       </CustomText>

@@ -230,8 +230,9 @@ function InputDropdownBase(props: InputDropdownProps) {
           <InputText
             type="text"
             variant={variant}
-            editable={editable}
-            disabled={disabled || !forMap || isLoading}
+            // Only the map box takes typing; the others show the choice and leave every touch to the frame.
+            editable={editable && forMap && !isLoading}
+            disabled={disabled}
             value={shown}
             placeholder={placeholder}
             textSpace={{ paddingHorizontal: forMap ? 46 : 16 }}

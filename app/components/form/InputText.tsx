@@ -81,6 +81,7 @@ function InputTextBase(props: InputTextProps) {
     textAlign,
     letterSpacing,
     color,
+    variant,
     onFocus,
     onBlur,
     onChangeText,
@@ -109,10 +110,13 @@ function InputTextBase(props: InputTextProps) {
 
   const fieldStyle: TextStyle = {
     flex: 1,
+    // The browser gives a text input a width of its own (about twenty characters); without this a narrow
+    // part of a multi-part field would push its text out of sight.
+    minWidth: 0,
     height: '100%',
     paddingHorizontal: 20,
     paddingVertical: 0,
-    color: color ? (colors(color) ?? color) : colors('grey'),
+    color: color ? (colors(color) ?? color) : disabled ? (colors(`${variant ?? 'secondary'}_disabled_text`) ?? colors('darkGrey')) : colors('grey'),
     fontFamily: fontFamilyStyle('OpenSans-Regular'),
     ...(textAlign ? { textAlign } : null),
     ...(letterSpacing !== undefined ? { letterSpacing } : null),

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, View, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { CustomText } from '../text';
 import { colors, toLength, type Length } from '../theme';
 import type { DropdownOption } from './dropdownChannel';
@@ -77,7 +77,7 @@ function OptionRow({
         { backgroundColor: pressed ? 'rgba(0,0,0,0.1)' : colors('white'), borderTopWidth: 1, borderTopColor: colors('lightGrey') },
       ]}
     >
-      <View style={{ paddingVertical: 14, paddingHorizontal: 20 }}>
+      <View style={{ paddingVertical: 12, paddingHorizontal: 20 }}>
         <CustomText uppercase fontWeight="bold" color="grey" fontSize={12}>
           {optionText(option, labelKey)}
         </CustomText>
@@ -121,13 +121,20 @@ function OptionsBase({
       />
     );
   }
-  // The inline list holds a few rows and sits inside the form's own scroll view, so it does not scroll.
+  // The inline list holds at most `maxItems` rows; when they are taller than the list may be, it scrolls
+  // inside the form's own scroll view rather than hiding the last rows out of reach.
   return (
-    <View testID={`${testID}.list`} style={[listStyle, { overflow: 'hidden' }]}>
+    <ScrollView
+      testID={`${testID}.list`}
+      style={listStyle}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator
+    >
       {rows.map((option, index) => (
         <OptionRow key={index} option={option} labelKey={labelKey} onSelect={handleSelectOption} testID={rowId(index)} />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 

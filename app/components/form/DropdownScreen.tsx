@@ -80,3 +80,7 @@ export default function DropdownScreen({ navigation, route }: DropdownScreenProp
     </View>
   );
 }
+
+// The band under the header carries the title; the header itself shows none (the route's header factory
+// decides the buttons).
+DropdownScreen.screenOptions = { title: '', headerTitle: '' };

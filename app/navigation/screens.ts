@@ -7,6 +7,10 @@
  */
 import type { ComponentType } from 'react';
 import DropdownScreen from '../components/form/DropdownScreen';
+import Forgot from '../screens/account/Forgot';
+import LoginScreen from '../screens/account/Login';
+import Success from '../screens/account/Success';
+import Walkthrough from '../screens/account/Walkthrough';
 import DevKitScreen from './DevKitScreen';
 import NotAvailableScreen from './NotAvailableScreen';
 import type { HeaderArgs } from './headers';
@@ -20,11 +24,11 @@ export type ScreenOptionsDeclaration = ScreenOptions | ((args: HeaderArgs) => Sc
 export type ScreenComponent = ComponentType<any> & { screenOptions?: ScreenOptionsDeclaration };
 
 // The log-in screen also serves the `Social` route (the deep link's way in).
-const Login: ScreenComponent = NotAvailableScreen;
+const Login: ScreenComponent = LoginScreen;
 
 export const screens: Record<RouteName, ScreenComponent> = {
   // Auth
-  Walkthrough: NotAvailableScreen,
+  Walkthrough,
   Login,
   AlreadyRegistered: NotAvailableScreen,
   Register1: NotAvailableScreen,
@@ -32,8 +36,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Agreement: NotAvailableScreen,
   ClaimTicket: NotAvailableScreen,
   ClaimReferral: NotAvailableScreen,
-  Forgot: NotAvailableScreen,
-  Success: NotAvailableScreen,
+  Forgot,
+  Success,
   Enjoy: NotAvailableScreen,
   Dropdown: DropdownScreen,
   DevKit: DevKitScreen,

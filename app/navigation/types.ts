@@ -32,14 +32,19 @@ export interface SuccessParams {
   description?: string;
   value?: string | number;
   buttonText?: string;
-  /** Runs when the button is pressed; wins over `buttonLink`. */
-  buttonAction?: () => void;
+  /**
+   * The name of an action of the result screen's table to run when the button is pressed; wins over
+   * `buttonLink`. A name, not a function, so that the params survive the address bar and a reload.
+   */
+  buttonAction?: string;
   /** A route name to open when the button is pressed. */
   buttonLink?: string;
   resendMsg?: string;
+  /** The resend link's text once the message was sent again. */
   resendText?: string;
-  resendType?: string;
-  resendAgain?: boolean;
+  resendType?: 'forgot' | 'email' | string;
+  /** The resend link's text before. */
+  resendAgain?: string;
   email?: string;
   idRewardRule?: string | number;
 }
@@ -50,7 +55,6 @@ export interface DropdownParams {
   label?: string;
   options?: readonly unknown[];
   placeholder?: string;
-  handleSelectOption?: (option: unknown) => void;
   labelKey?: string;
 }
 
@@ -59,7 +63,7 @@ export type LocatorMode = 'map' | 'list';
 /** Every route of every stack with its parameters. */
 export type RouteParams = {
   // Auth
-  Walkthrough: { pageType?: 'onboarding' | 'profile'; onSkip?: () => void } | undefined;
+  Walkthrough: { pageType?: 'onboarding' | 'profile' } | undefined;
   Login: { isVisibleWalkthrough?: boolean } | undefined;
   AlreadyRegistered: undefined;
   Register1: undefined;

@@ -1,0 +1,81 @@
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import * as yup from 'yup';
+import { TextLink } from '../../components/buttons';
+import { emailRule, FormInput, InputOuterLabel, useKitForm, type KitFormState } from '../../components/form';
+
+export interface LoginValues extends Record<string, unknown> {
+  email: string;
+  password: string;
+}
+
+export type LoginFormState = KitFormState<LoginValues>;
+
+export interface LoginFormProps {
+  onPressForgot: () => void;
+  setFormProps: (formState: LoginFormState) => void;
+  /** The screen's error of the last log-in, shown under the password field while it has none of its own. */
+  formError: string | null;
+  setFormError: (text: string | null) => void;
+}
+
+const DEFAULTS: LoginValues = { email: '', password: '' };
+
+/** The schema of the log-in: a well-formed e-mail address and a password. */
+export function loginSchema(texts: { required: string; invalidEmail: string }) {
+  return yup.object({
+    email: emailRule({ required: texts.required, invalid: texts.invalidEmail }),
+    password: yup.string().required(texts.required),
+  });
+}
+
+/** E-mail and password of the log-in. The screen sends them; the form only holds and checks them. */
+export function LoginForm({ onPressForgot, setFormProps, formError, setFormError }: LoginFormProps) {
+  const { t } = useTranslation();
+  const schema = useMemo(
+    () => loginSchema({ required: t('forms.required'), invalidEmail: t('forms.email.validation') }),
+    [t],
+  );
+  const { fieldProps, focus } = useKitForm<LoginValues>({ schema, defaultValues: DEFAULTS, setFormProps });
+
+  const clearError = useCallback(() => setFormError(null), [setFormError]);
+  const toPassword = useCallback(() => focus('password'), [focus]);
+
+  const email = fieldProps('email');
+  const password = fieldProps('password');
+
+  return (
+    <View testID="login.form">
+      <FormInput
+        {...email}
+        type="email-address"
+        variant="secondary"
+        outerLabel={t('forms.email.label')}
+        placeholder={t('forms.email.placeholder')}
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCorrect={false}
+        onFocus={clearError}
+        onSubmit={toPassword}
+        testID="login.email"
+      />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <InputOuterLabel text={t('forms.password_insert.label')} outerLabelSpace={{ ml: 3, mb: 2 }} labelColor="grey" testID="login.password.label" />
+        <TextLink text={t('onboarding.authentication.login.forgot')} fontSize={14} onPress={onPressForgot} testID="login.forgot.link" />
+      </View>
+      <FormInput
+        {...password}
+        type="password"
+        variant="secondary"
+        placeholder={t('forms.password_insert.placeholder')}
+        autoComplete="current-password"
+        textContentType="password"
+        autoCorrect={false}
+        error={password.error ?? formError}
+        onFocus={clearError}
+        testID="login.password"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,195 @@
+/**
+ * The walkthrough's pager: a horizontal, paged scroll view with our own previous and next buttons and dots.
+ * The page in view is worked out from the scroll position, so a swipe, a button and (in the browser) a
+ * trackpad or a snap of the scroll container all move the index the same way.
+ */
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { BaseButton } from '../../components/primitives';
+import { colors, withOpacity } from '../../components/theme';
+import { PagerArrow } from './pictures';
+import type { SlideRenderer } from './walkthroughSlides';
+
+export interface WalkthroughCarouselProps {
+  data: readonly SlideRenderer[];
+  onIndexChanged?: (index: number) => void;
+  /** Which walkthrough this is ("onboarding" or "profile"). */
+  pageType?: string;
+  /** After the last page comes the first again (and before the first, the last). */
+  loop?: boolean;
+  showsButtons?: boolean;
+  buttonWrapperStyle?: StyleProp<ViewStyle>;
+  prevButton?: ReactNode;
+  nextButton?: ReactNode;
+  paginationStyle?: StyleProp<ViewStyle>;
+  dot?: ReactNode;
+  activeDot?: ReactNode;
+  /** Further props of the scroll view, handed on unchanged. */
+  props?: Omit<ScrollViewProps, 'horizontal' | 'pagingEnabled' | 'onScroll' | 'onLayout' | 'children'>;
+}
+
+const LABEL = { fontSize: 14, fontWeight: 700, letterSpacing: 0.6, lineHeight: 46, textColor: 'white', textTransform: 'uppercase' } as const;
+
+function PrevButton() {
+  const { t } = useTranslation();
+  return <BaseButton {...LABEL} text={t('common.back')} icon={<PagerArrow direction="left" />} iconPlace="before" iconSpace={{ marginRight: 8 }} />;
+}
+
+function NextButton() {
+  const { t } = useTranslation();
+  return <BaseButton {...LABEL} text={t('common.next')} icon={<PagerArrow direction="right" />} iconPlace="after" iconSpace={{ marginLeft: 8 }} />;
+}
+
+const dotBase: ViewStyle = { height: 5, borderRadius: 4, marginLeft: 10 };
+const defaultDot = <View style={[dotBase, { width: 5, backgroundColor: withOpacity('white', 0.5) }]} />;
+const defaultActiveDot = <View style={[dotBase, { width: 24, backgroundColor: colors('white') }]} />;
+
+const clamp = (value: number, count: number) => Math.min(Math.max(value, 0), Math.max(count - 1, 0));
+
+function WalkthroughCarouselBase({
+  data,
+  onIndexChanged,
+  pageType = 'onboarding',
+  loop = false,
+  showsButtons = true,
+  buttonWrapperStyle,
+  prevButton,
+  nextButton,
+  paginationStyle,
+  dot = defaultDot,
+  activeDot = defaultActiveDot,
+  props,
+}: WalkthroughCarouselProps) {
+  const scroll = useRef<ScrollViewInstance>(null);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const count = data.length;
+  const onIndexChangedRef = useRef(onIndexChanged);
+  onIndexChangedRef.current = onIndexChanged;
+
+  const report = useCallback((next: number) => {
+    if (next === indexRef.current) return;
+    indexRef.current = next;
+    setIndex(next);
+    onIndexChangedRef.current?.(next);
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      report(clamp(Math.round(event.nativeEvent.contentOffset.x / width), count));
+    },
+    [count, report, width],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    setWidth((current) => (current === next ? current : next));
+  }, []);
+
+  // A new width (a resized browser window) would leave the pager between two pages: back onto the current one.
+  useEffect(() => {
+    if (width > 0 && indexRef.current > 0) scroll.current?.scrollTo({ x: indexRef.current * width, animated: false });
+  }, [width]);
+
+  const goTo = useCallback(
+    (target: number) => {
+      if (width <= 0 || count === 0) return;
+      const page = loop ? (target + count) % count : clamp(target, count);
+      scroll.current?.scrollTo({ x: page * width, animated: true });
+    },
+    [count, loop, width],
+  );
+
+  const hasPrev = loop || index > 0;
+  const hasNext = loop || index < count - 1;
+
+  return (
+    <View style={{ flex: 1, alignSelf: 'stretch' }} testID="walkthrough.carousel" nativeID={`walkthrough-${pageType}`}>
+      <ScrollView
+        {...props}
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        onLayout={onLayout}
+        style={[{ flex: 1 }, props?.style]}
+        testID="walkthrough.pager"
+      >
+        {width > 0
+          ? data.map((render, page) => (
+              <View key={page} style={{ width }} testID={`walkthrough.page.${page}`}>
+                {render()}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      <View
+        style={[{ position: 'absolute', left: 0, right: 0, bottom: 90, pointerEvents: 'none', flexDirection: 'row', justifyContent: 'flex-start' }, paginationStyle]}
+        testID="walkthrough.dots"
+      >
+        {data.map((_, page) => (
+          <View
+            key={page}
+            testID={`walkthrough.dot.${page}`}
+            accessibilityState={{ selected: page === index }}
+            aria-selected={page === index}
+          >
+            {page === index ? activeDot : dot}
+          </View>
+        ))}
+      </View>
+      {showsButtons ? (
+        <View
+          style={[
+            { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none', paddingBottom: 10, paddingHorizontal: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+            buttonWrapperStyle,
+          ]}
+        >
+          {hasPrev ? (
+            <Pressed onPress={() => goTo(index - 1)} testID="walkthrough.prev.button">
+              {prevButton ?? <PrevButton />}
+            </Pressed>
+          ) : (
+            <View />
+          )}
+          {hasNext ? (
+            <Pressed onPress={() => goTo(index + 1)} testID="walkthrough.next.button">
+              {nextButton ?? <NextButton />}
+            </Pressed>
+          ) : (
+            <View />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A press target around a button face, so that a caller's own face needs no handler of its own. */
+function Pressed({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+      <View style={{ pointerEvents: 'none' }}>{children}</View>
+    </Pressable>
+  );
+}
+
+export const WalkthroughCarousel = memo(WalkthroughCarouselBase);
+WalkthroughCarousel.displayName = 'WalkthroughCarousel';

@@ -10,4 +10,5 @@ export * from './progress';
 export * from './cards';
 export * from './markdown';
 export * from './icons';
+export * from './form';
 export { useAppFonts } from './fonts';

@@ -18,6 +18,7 @@ import {
   SubHeaderText,
 } from '../layout';
 import { Container, Loader, OverlayModal } from '../loader';
+import FormKitPage from '../form/FormKitPage';
 import { Markdown } from '../markdown';
 import { Box } from '../primitives';
 import { MemoProgressCircle, ProgressCircle, StepProgressBar } from '../progress';
@@ -104,7 +105,7 @@ export default function KitPage() {
   );
 
   return (
-    <ScrollView testID="kit.page" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView testID="kit.page" keyboardShouldPersistTaps="handled" style={styles.page} contentContainerStyle={styles.content}>
       <CustomText fontWeight={900} fontSize={26} lineHeight="34px" color="red">
         UI kit
       </CustomText>
@@ -439,6 +440,10 @@ export default function KitPage() {
 
       <Section name="Markdown">
         <Markdown onLinkError={(url) => setLastAction(`refused link ${url}`)}>{markdownSample}</Markdown>
+      </Section>
+
+      <Section name="FormKit">
+        <FormKitPage />
       </Section>
     </ScrollView>
   );

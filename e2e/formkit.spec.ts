@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, pathOf, test } from './support/fixtures';
+
+const field = (page: Page, name: string) => page.getByTestId(`formkit.${name}.input`);
+const error = (page: Page, name: string) => page.getByTestId(`formkit.${name}.error`);
+
+test.describe('the form kit in the gallery', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/dev/kit');
+    await page.getByTestId('formkit.page').scrollIntoViewIfNeeded();
+  });
+
+  test('shows every required field its error when the form is checked empty', async ({ page }, testInfo) => {
+    await page.getByTestId('formkit.validate').click();
+    for (const name of ['Text', 'Email', 'Password', 'Number', 'Searchable', 'Checkbox', 'Radio', 'BirthDate', 'Phone']) {
+      await expect(error(page, name), name).toHaveText(/\S/);
+    }
+    await page.screenshot({ path: testInfo.outputPath('formkit-errors.png'), fullPage: true });
+    await testInfo.attach('form kit errors', { path: testInfo.outputPath('formkit-errors.png'), contentType: 'image/png' });
+  });
+
+  test.describe('text fields refuse what is wrong and take ordinary names and numbers', () => {
+    const cases: [string, string, string][] = [
+      ['Text', 'R2-D2 ', 'Lucía García-O’Brien'],
+      ['Email', 'not-an-email', 'ann.devries@example.com'],
+      ['Password', 'short', 'Marvo2026!'],
+      ['Number', '12a', '12345'],
+    ];
+    for (const [name, wrong, right] of cases) {
+      test(name, async ({ page }) => {
+        await field(page, name).fill(wrong);
+        await field(page, name).blur();
+        await expect(error(page, name)).toHaveText(/\S/);
+        await field(page, name).fill(right);
+        await field(page, name).blur();
+        await expect(error(page, name)).toHaveCount(0);
+      });
+    }
+  });
+
+  test('the searchable field opens the full-screen picker and takes the choice back', async ({ page }) => {
+    await field(page, 'Searchable').click();
+    await expect(page.getByTestId('dropdown.screen')).toBeVisible();
+    expect(pathOf(page)).toBe('/choose');
+    await page.getByTestId('dropdown.search.input').fill('ita');
+    await page.getByText('Italia', { exact: true }).click();
+    await expect(page.getByTestId('kit.page')).toBeVisible();
+    await expect(page.getByTestId('formkit.Searchable').getByRole('textbox')).toHaveValue('Italia');
+  });
+
+  test('the birth date never becomes a date that does not exist', async ({ page }) => {
+    await page.getByTestId('formkit.BirthDate.part.DD.input').fill('31');
+    await page.getByTestId('formkit.BirthDate.part.MM.input').fill('02');
+    await page.getByTestId('formkit.BirthDate.part.YYYY.input').fill('1990');
+    await page.getByTestId('formkit.validate').click();
+    await expect(error(page, 'BirthDate')).toHaveText(/\S/);
+    await page.getByTestId('formkit.BirthDate.part.DD.input').fill('28');
+    await page.getByTestId('formkit.validate').click();
+    await expect(error(page, 'BirthDate')).toHaveCount(0);
+  });
+});

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, OfflineModal } from '../navigation/overlays';
+import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, LocatorOpenerModal, OfflineModal } from '../navigation/overlays';
 import { network } from '../platform/network';
 import { useNotificationToken } from '../screens/notifications/NotificationTokenProvider';
 import { useNotificationTokenInit } from '../screens/notifications/useNotificationTokenInit';
@@ -57,6 +57,7 @@ export default function Root() {
       <ForcedUpdateModal enabled={forcedUpdate} />
       <OfflineModal enabled={isOffline} />
       <LocatorLegendModal />
+      <LocatorOpenerModal />
       <AvatarModal />
       <Toast />
     </View>

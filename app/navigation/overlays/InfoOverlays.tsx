@@ -1,11 +1,21 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { OverlayModal } from '../../components/loader';
 import { Markdown } from '../../components/markdown';
 import { CustomText, Title } from '../../components/text';
 import { colors } from '../../components/theme';
-import { isShownAvatarModal, isShownLocatorModal, toggleAvatarModal, toggleLocatorModal } from '../../core/store/modals';
+import { LocatorOpenerCheckbox, locatorOpenerUpdate } from '../../components/form';
+import { accountActions } from '../../core/store/account';
+import {
+  isShownAvatarModal,
+  isShownLocatorModal,
+  isShownLocatorOpenerModal,
+  toggleAvatarModal,
+  toggleLocatorModal,
+  toggleLocatorOpenerModal,
+} from '../../core/store/modals';
 import type { AppDispatch } from '../../core/store/types';
 import { LoyaltyMarkerIcon } from './pictures';
 
@@ -64,6 +74,38 @@ export function LocatorLegendModal() {
         </View>
         <Title title={t('locator.legend.head')} fontWeight={900} color="grey" textAlign="center" />
         <Markdown style={legendText}>{text}</Markdown>
+      </View>
+    </InfoModal>
+  );
+}
+
+const OPENER_HEIGHT = 340;
+
+const openerText = StyleSheet.create({
+  body: { textAlign: 'center', color: colors('grey'), fontFamily: 'OpenSans-Regular', lineHeight: 24 },
+  paragraph: { textAlign: 'center', color: colors('grey'), fontFamily: 'OpenSans-Regular', lineHeight: 24, marginTop: 0, marginBottom: 0 },
+  strong: { fontFamily: 'OpenSans-Bold', fontWeight: 'normal' },
+});
+
+/** The locator's first-visit notice; its check box decides whether the member sees it again. */
+export function LocatorOpenerModal() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector(isShownLocatorOpenerModal);
+  const [ticked, setTicked] = useState(false);
+  const close = () => {
+    dispatch(accountActions.loggedInUpdate(locatorOpenerUpdate(ticked)));
+    dispatch(toggleLocatorOpenerModal());
+  };
+  return (
+    <InfoModal visible={visible} height={OPENER_HEIGHT} onClose={close} testID="overlay.locatorOpener">
+      <View style={[styles.box, { height: OPENER_HEIGHT, paddingTop: 10, paddingHorizontal: 28 }]}>
+        <View style={styles.icon}>
+          <LoyaltyMarkerIcon />
+        </View>
+        <Title title={t('locator.opener.head')} fontWeight={900} color="grey" textAlign="center" />
+        <Markdown style={openerText}>{t('locator.opener.subHead')}</Markdown>
+        <LocatorOpenerCheckbox value={ticked} onChange={setTicked} />
       </View>
     </InfoModal>
   );

@@ -1,2 +1,2 @@
-export { AvatarModal, LocatorLegendModal, legendLayout } from './InfoOverlays';
+export { AvatarModal, LocatorLegendModal, LocatorOpenerModal, legendLayout } from './InfoOverlays';
 export { ForcedUpdateModal, OfflineModal } from './StatusOverlays';

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testStore } from '../../../test/store';
-import { modalsReducer, toggleLocatorModal } from '../../core/store/modals';
+import { accountActions, accountReducer } from '../../core/store/account';
+import { modalsReducer, toggleLocatorModal, toggleLocatorOpenerModal } from '../../core/store/modals';
 import { openStorePage } from '../../platform/store';
-import { ForcedUpdateModal, LocatorLegendModal, OfflineModal, legendLayout } from './index';
+import { ForcedUpdateModal, LocatorLegendModal, LocatorOpenerModal, OfflineModal, legendLayout } from './index';
 
 jest.mock('../../platform/store', () => ({ openStorePage: jest.fn(async () => true) }));
 
@@ -40,5 +41,25 @@ describe('root overlays', () => {
     );
     await fireEvent.press(screen.getByTestId('overlay.locatorLegend.close'));
     expect(store.getState().modals.showLocatorModal).toBe(false);
+  });
+});
+
+describe('locator opener', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('closed with the box ticked %p stores locatorOpener %p', async (tick, stored) => {
+    const store = testStore({ modals: modalsReducer, account: accountReducer });
+    store.dispatch(accountActions.loggedInSave({ id: '1', firstName: 'Ann' }));
+    store.dispatch(toggleLocatorOpenerModal());
+    await render(
+      <Provider store={store.raw}>
+        <LocatorOpenerModal />
+      </Provider>,
+    );
+    if (tick) await fireEvent.press(screen.getByTestId('locatorOpener.checkbox.input'));
+    await fireEvent.press(screen.getByTestId('overlay.locatorOpener.close'));
+    expect(store.getState().account.loggedIn.locatorOpener).toBe(stored);
+    expect(store.getState().modals.showLocatorOpenerModal).toBe(false);
   });
 });

@@ -91,7 +91,9 @@ const Bottom = createBottomArea<SuccessBottomValues>(function SuccessBottom(valu
 
 const descriptionStyle = {
   body: { fontSize: 16, lineHeight: 25, textAlign: 'center' as const, color: colors('grey'), fontFamily: fontFamilyStyle('OpenSans-Regular') },
-  paragraph: { textAlign: 'center' as const, justifyContent: 'center' as const },
+  paragraph: { justifyContent: 'center' as const },
+  // A paragraph's texts sit in one text group, which is where the centring takes hold.
+  textgroup: { textAlign: 'center' as const },
   strong: { fontFamily: fontFamilyStyle('OpenSans-Bold'), fontSize: 16 },
 };
 

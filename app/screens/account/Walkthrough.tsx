@@ -159,7 +159,7 @@ function Walkthrough() {
       <StatusBar barStyle="light-content" />
       <ScreenLayout backgroundColor="red" removeScrollView innerContainerStyle={styles.noBottomPadding}>
         <View style={[styles.fill, { opacity: shown ? 1 : 0 }]} testID="walkthrough.content">
-          <PaddedBox flex={1} justifyContent="center" alignItems="center" mt={-20} p={0} onLayout={onContentLayout}>
+          <PaddedBox flex={1} justifyContent="center" alignItems="center" mt={-20} p={0} onLayout={onContentLayout} testID="walkthrough.box">
             {ready && slides.length > 0 ? <WalkthroughCarousel data={slides} onIndexChanged={setIndex} pageType={pageType} /> : null}
             {pageType === 'onboarding' && cupTop > 0 ? <Cup top={cupTop} index={index} /> : null}
           </PaddedBox>

@@ -1,0 +1,61 @@
+/*
+ * Test helpers of the account screens: the app's navigator over a fresh store, as the root component mounts
+ * it, and ways to read and drive it. Test files mock the push platform themselves (see Login.test.tsx).
+ */
+import { act, render } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { memoryStorage } from '../../../test/fakes/storage';
+import { createStore, type AppStore } from '../../core/store';
+import { AppNavigator, type AppNavigatorProps } from '../../navigation/AppNavigator';
+import { NavigationService } from '../../navigation/NavigationService';
+
+export const guest: AppNavigatorProps = {
+  isLogged: false,
+  isVisibleWalkthrough: false,
+  isVisibleNotificationOnboarding: true,
+  isNotificationPermission: undefined,
+};
+
+export const member: AppNavigatorProps = { ...guest, isLogged: true, isVisibleNotificationOnboarding: false };
+
+/** Lets pending promises and the updates they cause run. */
+export async function settle(times = 3) {
+  for (let i = 0; i < times; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+export async function mountNavigator(props: AppNavigatorProps = guest, store: AppStore = createStore(memoryStorage())) {
+  const view = await render(
+    <Provider store={store}>
+      <AppNavigator {...props} />
+    </Provider>,
+  );
+  await settle(1);
+  return { store, view };
+}
+
+const navigator = () => {
+  const nav = NavigationService.navigator();
+  if (!nav) throw new Error('no navigator is mounted');
+  return nav;
+};
+
+export async function go(name: string, params?: object) {
+  await act(async () => {
+    (navigator().navigate as (name: string, params?: object) => void)(name, params);
+  });
+}
+
+export const currentRoute = () => navigator().getCurrentRoute();
+
+/** The area in focus and its stack's route names. */
+export function focusedStack() {
+  const root = navigator().getRootState();
+  if (!root) throw new Error('the navigator has no state yet');
+  const area = root.routes[root.index];
+  return { area: area.name, routes: (area.state as NavigationState | undefined)?.routes.map((route) => route.name) };
+}

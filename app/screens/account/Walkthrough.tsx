@@ -73,12 +73,16 @@ function ownOptions({ navigation, route }: HeaderArgs): ScreenOptions {
 
 const SPRING = { tension: 210, friction: 20, useNativeDriver: false } as const;
 
-/** The coffee cup under the texts: it slides from the right towards the centre as the steps go on. */
-function Cup({ top, index }: { top: number; index: number }) {
+/**
+ * The coffee cup under the texts: it slides from the right towards the centre as the steps go on. Its top
+ * follows the tallest slide at once (the page is still hidden while the slides report), and moves smoothly
+ * when only the page's height changes (the finish bar takes its room at the last step).
+ */
+function Cup({ top, tallest, index }: { top: number; tallest: number; index: number }) {
   const size = appSizeClass();
   const left = useRef(new Animated.Value(cupOffsetAt(0, size.stepOffset))).current;
   const topValue = useRef(new Animated.Value(top)).current;
-  const placed = useRef(false);
+  const placedFor = useRef(tallest);
 
   useEffect(() => {
     const animation = Animated.spring(left, { ...SPRING, toValue: cupOffsetAt(index, size.stepOffset) });
@@ -86,21 +90,20 @@ function Cup({ top, index }: { top: number; index: number }) {
     return () => animation.stop();
   }, [index, left, size.stepOffset]);
 
-  // The first place is taken at once; a later one (the finish bar takes room from the page) is reached smoothly.
   useEffect(() => {
-    if (!placed.current) {
-      placed.current = true;
+    if (placedFor.current !== tallest) {
+      placedFor.current = tallest;
       topValue.setValue(top);
       return undefined;
     }
     const animation = Animated.spring(topValue, { ...SPRING, toValue: top });
     animation.start();
     return () => animation.stop();
-  }, [top, topValue]);
+  }, [top, tallest, topValue]);
 
   return (
     <Animated.View style={[styles.cupRow, { top: topValue }]} testID="walkthrough.cup">
-      <Animated.View style={{ left }}>
+      <Animated.View style={{ left }} testID="walkthrough.cup.picture">
         <CupPicture height={size.cupHeight} />
       </Animated.View>
     </Animated.View>
@@ -161,7 +164,7 @@ function Walkthrough() {
         <View style={[styles.fill, { opacity: shown ? 1 : 0 }]} testID="walkthrough.content">
           <PaddedBox flex={1} justifyContent="center" alignItems="center" mt={-20} p={0} onLayout={onContentLayout} testID="walkthrough.box">
             {ready && slides.length > 0 ? <WalkthroughCarousel data={slides} onIndexChanged={setIndex} pageType={pageType} /> : null}
-            {pageType === 'onboarding' && cupTop > 0 ? <Cup top={cupTop} index={index} /> : null}
+            {pageType === 'onboarding' && cupTop > 0 ? <Cup top={cupTop} tallest={tallest} index={index} /> : null}
           </PaddedBox>
           {pageType === 'profile' ? (
             <Pressable onPress={openTerms} style={styles.terms} accessibilityRole="link" testID="walkthrough.terms.link">

@@ -39,8 +39,9 @@ async function mount(props: AppNavigatorProps) {
   return view;
 }
 
+/** The focused route, whether its screen is built yet or still the "not available" one. */
 function shownRoute() {
-  return screen.getAllByTestId('screen.notAvailable.route').map((node) => node.props.children).pop();
+  return NavigationService.currentRoute();
 }
 
 beforeAll(async () => {

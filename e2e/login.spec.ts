@@ -85,6 +85,22 @@ test.describe('the road of a log-in', () => {
     await page.getByTestId('walkthrough.prev.button').click();
     await expect.poll(() => activeDot(page)).toBe(0);
 
+    // A narrower window keeps the page in view whole, not half of two pages.
+    await page.getByTestId('walkthrough.next.button').click();
+    await page.getByTestId('walkthrough.next.button').click();
+    await expect.poll(() => activeDot(page)).toBe(2);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expect
+      .poll(async () => {
+        const { left, width } = await pagerScroll(page);
+        return width > 0 && left === 2 * width;
+      })
+      .toBe(true);
+    expect(await activeDot(page)).toBe(2);
+    await page.getByTestId('walkthrough.prev.button').click();
+    await page.getByTestId('walkthrough.prev.button').click();
+    await expect.poll(() => activeDot(page)).toBe(0);
+
     for (const step of [1, 2, 3]) {
       await page.getByTestId('walkthrough.next.button').click();
       await expect.poll(() => activeDot(page)).toBe(step);
@@ -159,6 +175,17 @@ test.describe('the road of a log-in', () => {
     await page.getByTestId('login.email.input').focus();
     await expect(page.getByTestId('login.password.error')).toHaveCount(0);
     await expectPasswordOnlyInLoginBodies('NotMyPassword1');
+  });
+
+  test('a log-in that gets no reply at all keeps the screen with the service notice, not the log-in error', async ({ page }) => {
+    await openLogin(page);
+    await page.route('**/marvoloyaltyapi/user/login', (route) => route.abort('internetdisconnected'));
+    await logIn(page, MEMBER, PASSWORD);
+    await expect(page.getByText('Service not available at the moment. Please, try again later')).toBeVisible();
+    await expect(page.getByTestId('login.password.error')).toHaveCount(0);
+    await expect(page.getByTestId('login.email.input')).toHaveValue(MEMBER);
+    expect(pathOf(page)).toBe('/login');
+    await expect(page.getByTestId('login.submit.button')).toBeEnabled();
   });
 
   test('a member whose record cannot be loaded stays on the log-in with its error, and nobody is stored', async ({ page }) => {

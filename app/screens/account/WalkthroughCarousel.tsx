@@ -80,12 +80,22 @@ function WalkthroughCarouselBase({
   const onIndexChangedRef = useRef(onIndexChanged);
   onIndexChangedRef.current = onIndexChanged;
 
+  // The page a button press is scrolling to. A second press before the scroll has got there goes on from
+  // that page, not from the one still in view; a swipe, or a scroll that never arrives, forgets it.
+  const target = useRef<{ page: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const forgetTarget = useCallback(() => {
+    if (target.current) clearTimeout(target.current.timer);
+    target.current = null;
+  }, []);
+  useEffect(() => forgetTarget, [forgetTarget]);
+
   const report = useCallback((next: number) => {
+    if (target.current?.page === next) forgetTarget();
     if (next === indexRef.current) return;
     indexRef.current = next;
     setIndex(next);
     onIndexChangedRef.current?.(next);
-  }, []);
+  }, [forgetTarget]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,18 +110,25 @@ function WalkthroughCarouselBase({
     setWidth((current) => (current === next ? current : next));
   }, []);
 
-  // A new width (a resized browser window) would leave the pager between two pages: back onto the current one.
-  useEffect(() => {
-    if (width > 0 && indexRef.current > 0) scroll.current?.scrollTo({ x: indexRef.current * width, animated: false });
-  }, [width]);
+  // Pages of a new width (a resized browser window) would leave the pager between two of them: once they
+  // are laid out, back onto the page in view, or onto the one a press was heading for.
+  const onContentSizeChange = useCallback(() => {
+    if (width <= 0) return;
+    const page = target.current?.page ?? indexRef.current;
+    forgetTarget();
+    scroll.current?.scrollTo({ x: page * width, animated: false });
+  }, [forgetTarget, width]);
 
-  const goTo = useCallback(
-    (target: number) => {
+  const step = useCallback(
+    (by: number) => {
       if (width <= 0 || count === 0) return;
-      const page = loop ? (target + count) % count : clamp(target, count);
+      const from = target.current?.page ?? indexRef.current;
+      const page = loop ? (from + by + count) % count : clamp(from + by, count);
+      forgetTarget();
+      if (page !== indexRef.current) target.current = { page, timer: setTimeout(forgetTarget, 1000) };
       scroll.current?.scrollTo({ x: page * width, animated: true });
     },
-    [count, loop, width],
+    [count, forgetTarget, loop, width],
   );
 
   const hasPrev = loop || index > 0;
@@ -128,7 +145,9 @@ function WalkthroughCarouselBase({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={forgetTarget}
         onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         style={[{ flex: 1 }, props?.style]}
         testID="walkthrough.pager"
       >
@@ -163,14 +182,14 @@ function WalkthroughCarouselBase({
           ]}
         >
           {hasPrev ? (
-            <Pressed onPress={() => goTo(index - 1)} testID="walkthrough.prev.button">
+            <Pressed onPress={() => step(-1)} testID="walkthrough.prev.button">
               {prevButton ?? <PrevButton />}
             </Pressed>
           ) : (
             <View />
           )}
           {hasNext ? (
-            <Pressed onPress={() => goTo(index + 1)} testID="walkthrough.next.button">
+            <Pressed onPress={() => step(1)} testID="walkthrough.next.button">
               {nextButton ?? <NextButton />}
             </Pressed>
           ) : (

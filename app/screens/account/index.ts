@@ -1,0 +1,21 @@
+/* The account screens of the log-in road, and what the sign-up, social log-in and result callers reuse. */
+export { default as Login } from './Login';
+export { LoginForm, loginSchema } from './LoginForm';
+export type { LoginFormProps, LoginFormState, LoginValues } from './LoginForm';
+export { createLoginHandlers, useLoginHandlers, pointsOf, OLD_USER_DRAFT_FIELDS } from './loginHandlers';
+export type { AcceptedUser, LoginExtra, LoginHandlerDeps, LoginHandlers, LoginNavigation, LoginOutcome } from './loginHandlers';
+export { default as Forgot } from './Forgot';
+export { ForgotForm, forgotSchema } from './ForgotForm';
+export { default as Success, heartsValue, resend } from './Success';
+export { SUCCESS_ACTIONS, getSuccessAction, registerSuccessAction } from './successActions';
+export type { SuccessAction, SuccessActionContext } from './successActions';
+export { BeansStyled, BeansContainer, TextContainer, TextTitle, SubText, IconContainer, Symbol, Number, NumberBig, Icon, IconBig } from './BeansStyled';
+export { default as Walkthrough, pageTypeOf, skipWalkthrough, termsLinkOf } from './Walkthrough';
+export type { WalkthroughPageType } from './Walkthrough';
+export { WalkthroughCarousel } from './WalkthroughCarousel';
+export type { WalkthroughCarouselProps } from './WalkthroughCarousel';
+export { walkthroughSlides } from './walkthroughSlides';
+export type { SlideRenderer, WalkthroughStep } from './walkthroughSlides';
+export { appSizeClass, cupOffsetAt, cupTopOf, sizeClassOf } from './walkthroughLayout';
+export type { CupImage, SizeClass } from './walkthroughLayout';
+export { createBottomArea } from './bottomArea';

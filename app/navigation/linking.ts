@@ -112,7 +112,6 @@ const PARAM_PARSERS: Partial<Record<RouteName, Record<string, Parser>>> = {
   BenefitList: { unlogged: asBoolean },
   MagazineList: { unlogged: asBoolean },
   BenefitDetail: { freeCoffee: asBoolean },
-  Success: { resendAgain: asBoolean },
   Login: { isVisibleWalkthrough: asBoolean },
   Register2: { oldUser: asBoolean },
   WallpaperDetail: { index: asNumber },

@@ -3,13 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { memoryStorage } from '../../test/fakes/storage';
+import type { FakeNetwork } from '../../test/fakes/network';
 import type { NetworkState } from '../platform/network';
 import Root from './Root';
 import { createStore } from './store';
 
-jest.mock('../platform/device', () => ({
-  device: { os: 'android', getAppVersion: () => '1.2.0', getLocale: () => 'it-IT', getUniqueId: async () => 'dev-1' },
-}));
+jest.mock('../platform/device', () => require('../../test/fakes/device'));
+jest.mock('../platform/network', () => require('../../test/fakes/network'));
 jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 jest.mock('../screens/notifications/useNotificationTokenInit', () => ({ useNotificationTokenInit: () => undefined }));
 jest.mock('../navigation/AppNavigator', () => ({
@@ -18,15 +18,7 @@ jest.mock('../navigation/AppNavigator', () => ({
     return <MockText testID="navigator">{props.isLogged ? 'member' : 'guest'}</MockText>;
   },
 }));
-const mockListeners: ((state: NetworkState) => void)[] = [];
-jest.mock('../platform/network', () => ({
-  network: {
-    subscribe: (listener: (state: NetworkState) => void) => {
-      mockListeners.push(listener);
-      return () => undefined;
-    },
-  },
-}));
+const fakeNetwork = jest.requireMock<{ network: FakeNetwork }>('../platform/network').network;
 
 const countries = (versionMin: string) => ({
   json: { responseCode: '00', entityList: [{ code: 'IT', country: 'Italia', extraData: { version_min: versionMin } }] },
@@ -46,12 +38,12 @@ async function mount(versionMin = '0.0.1') {
   return { store, fake };
 }
 
-afterEach(() => mockListeners.splice(0));
 
 describe('Root', () => {
   it('shows the navigator to a guest once the start-up is done', async () => {
     const { fake } = await mount();
     expect(screen.getByTestId('navigator')).toHaveTextContent('guest');
+    expect(fakeNetwork.subscribers).toBe(1);
     expect(screen.queryByTestId('root.loader')).toBeNull();
     fake.restore();
   });
@@ -62,7 +54,7 @@ describe('Root', () => {
     ['no connection', { isConnected: false }, true],
   ])('with %s the offline notice shows: %p', async (_name, state, shown) => {
     const { fake } = await mount();
-    await act(async () => mockListeners.forEach((listener) => listener(state)));
+    await act(async () => fakeNetwork.report(state));
     expect(screen.queryByTestId('overlay.offline.content') !== null).toBe(shown);
     fake.restore();
   });

@@ -4,9 +4,7 @@ import { accountActions } from './store/account';
 import { createStore } from './store';
 import { loadCountries, loadUser } from './startup';
 
-jest.mock('../platform/device', () => ({
-  device: { os: 'android', getAppVersion: () => '1.2.0', getLocale: () => 'it-IT', getUniqueId: async () => 'dev-1' },
-}));
+jest.mock('../platform/device', () => require('../../test/fakes/device'));
 jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 
 const countries = (versionMin?: string, code = 'IT') => ({

@@ -2,7 +2,6 @@ import { PortalProvider } from '@gorhom/portal';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { useAppFonts } from '../components/fonts';
 import { StatusBarBackground } from '../components/layout';
 import { ThemeProvider, themes } from '../components/theme';
 import { NotificationTokenProvider } from '../screens/notifications/NotificationTokenProvider';
@@ -23,9 +22,6 @@ declare global {
 if (config.devPages) globalThis.__MARVO__ = { store, persistor };
 
 export default function App() {
-  // The fonts are in before the first screen draws; a font that fails leaves the system's in its place.
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
   return (
     <PersistGate loading={null} persistor={persistor}>
       <Provider store={store}>

@@ -2,6 +2,7 @@ import { PortalHost } from '@gorhom/portal';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { useAppFonts } from '../components/fonts';
 import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, LocatorOpenerModal, OfflineModal } from '../navigation/overlays';
@@ -24,6 +25,10 @@ export default function Root() {
   const loading = useAppSelector(getAppLoading);
   const [isOffline, setOffline] = useState(false);
   const isLogged = Boolean(loggedIn.firstName);
+  // The fonts load while the start-up runs; no screen with text draws before they are in (a font that
+  // fails leaves the system's in its place).
+  const fontsReady = useAppFonts();
+  const showLoader = loading || !fontsReady;
   // The push-token provider asks the platform for the permission; unset until it has answered.
   const { permission } = useNotificationToken();
   const isNotificationPermission = permission === undefined ? undefined : permission === 'granted';
@@ -43,7 +48,7 @@ export default function Root() {
 
   return (
     <View style={styles.fill} testID="root">
-      {!forcedUpdate && !loading ? (
+      {!forcedUpdate && !showLoader ? (
         <AppNavigator
           isLogged={isLogged}
           isVisibleWalkthrough={isVisibleWalkthrough}
@@ -51,7 +56,7 @@ export default function Root() {
           isNotificationPermission={isNotificationPermission}
         />
       ) : null}
-      {loading ? <Loader full color="red" backgroundColor="white" testID="root.loader" /> : null}
+      {showLoader ? <Loader full color="red" backgroundColor="white" testID="root.loader" /> : null}
       <PortalHost name="portalRBS" />
       <PortalHost name="portalEcommerce" />
       <ForcedUpdateModal enabled={forcedUpdate} />

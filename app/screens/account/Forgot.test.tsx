@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { installFakeFetch, type FakeReply } from '../../../test/fakes/fetch';
-import { i18nInit } from '../../core/i18n';
-import { currentRoute, go, guest, mountNavigator, settle } from './testing';
+import type { FakeReply } from '../../../test/fakes/fetch';
+import { currentRoute, go, guest, mountNavigator, settle, setUpAccountTests, type FakeFetch } from './testing';
 
 jest.mock('../../platform/push', () => {
   const { FakePush: MockFakePush } = require('../../../test/fakes/push');
@@ -11,26 +9,14 @@ jest.mock('../../platform/push', () => {
 
 const RESET = 'GET /resetpwdloyalty';
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-
-beforeAll(async () => {
-  await i18nInit();
-});
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake?.restore();
-  jest.restoreAllMocks();
-});
+let fake: FakeFetch | undefined;
+const fakeFetch = setUpAccountTests();
 
 const button = () => screen.getByTestId('forgot.submit.button');
 const isDisabled = () => Boolean(button().props.accessibilityState?.disabled);
 
 async function openForgot(params: object | undefined, routes: Record<string, FakeReply | (() => FakeReply)> = {}) {
-  fake = installFakeFetch(routes);
+  fake = fakeFetch(routes);
   await mountNavigator(guest);
   await go('Forgot', params);
   await settle();

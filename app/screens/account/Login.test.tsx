@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { deferred, installFakeFetch, type FakeReply } from '../../../test/fakes/fetch';
-import { i18nInit } from '../../core/i18n';
+import { deferred, type FakeReply } from '../../../test/fakes/fetch';
 import { accountActions } from '../../core/store/account';
-import { currentRoute, focusedStack, guest, mountNavigator, settle } from './testing';
+import { currentRoute, focusedStack, guest, mountNavigator, settle, setUpAccountTests, type FakeFetch } from './testing';
 
 jest.mock('../../platform/push', () => {
   const { FakePush: MockFakePush } = require('../../../test/fakes/push');
@@ -15,20 +14,8 @@ jest.mock('../../platform/device', () => ({
 
 const LOGIN = 'POST /marvoloyaltyapi/user/login';
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-
-beforeAll(async () => {
-  await i18nInit();
-});
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake?.restore();
-  jest.restoreAllMocks();
-});
+let fake: FakeFetch | undefined;
+const fakeFetch = setUpAccountTests();
 
 const submit = () => screen.getByTestId('login.submit.button');
 const isDisabled = () => Boolean(submit().props.accessibilityState?.disabled);
@@ -39,7 +26,7 @@ async function type(field: 'email' | 'password', text: string) {
 }
 
 async function openLogin(routes: Record<string, FakeReply | (() => Promise<FakeReply>)> = {}) {
-  fake = installFakeFetch(routes);
+  fake = fakeFetch(routes);
   const mounted = await mountNavigator(guest);
   await settle();
   expect(screen.getByTestId('screen.login')).toBeOnTheScreen();

@@ -1,13 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { deferred, installFakeFetch, type FakeReply } from '../../../test/fakes/fetch';
-import { i18nInit } from '../../core/i18n';
+import { deferred, type FakeReply } from '../../../test/fakes/fetch';
 import { accountActions } from '../../core/store/account';
 import { fetcherBegin } from '../../core/store/fetchs';
 import type { SuccessParams } from '../../navigation/types';
 import { heartsValue } from './Success';
 import { registerSuccessAction } from './successActions';
-import { currentRoute, focusedStack, go, guest, member, mountNavigator, settle } from './testing';
+import {
+  currentRoute,
+  focusedStack,
+  go,
+  guest,
+  member,
+  mountNavigator,
+  settle,
+  setUpAccountTests,
+  type FakeFetch,
+} from './testing';
 
 jest.mock('../../platform/push', () => {
   const { FakePush: MockFakePush } = require('../../../test/fakes/push');
@@ -17,27 +25,15 @@ jest.mock('../../platform/push', () => {
 const RESET = 'GET /resetpwdloyalty';
 const SEND_EMAIL = 'POST /marvoloyaltyapi/user/send_mail';
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-
-beforeAll(async () => {
-  await i18nInit();
-});
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake?.restore();
-  jest.restoreAllMocks();
-});
+let fake: FakeFetch | undefined;
+const fakeFetch = setUpAccountTests();
 
 async function openSuccess(
   params: SuccessParams,
   routes: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)> = {},
   props = guest,
 ) {
-  fake = installFakeFetch(routes);
+  fake = fakeFetch(routes);
   const mounted = await mountNavigator(props);
   await go('Success', params);
   await settle();
@@ -186,7 +182,7 @@ describe('the main button', () => {
   });
 
   it('goes back past itself and the screen that opened it with the shared back-two action', async () => {
-    fake = installFakeFetch({});
+    fake = fakeFetch({});
     await mountNavigator(member);
     await go('BenefitDetail', { idRewardRule: '1', type: 'benefit' });
     await go('Success', { buttonAction: 'goBackTwo', msg: 'Sent' });
@@ -199,7 +195,7 @@ describe('the main button', () => {
 
   it('goes back for a link that names no route', async () => {
     await mountNavigator(guest);
-    fake = installFakeFetch({});
+    fake = fakeFetch({});
     await go('Register1');
     await go('Success', { buttonLink: 'NoSuchRoute' });
     await settle();

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { currentLanguage, i18n, i18nInit } from '../../core/i18n';
 import { saveCountries } from '../../core/store/countries';
-import { currentRoute, focusedStack, go, guest, member, mountNavigator, settle } from './testing';
+import { currentRoute, focusedStack, go, guest, member, mountNavigator, settle, setUpAccountTests } from './testing';
 import { cupOffsetAt, cupTopOf, sizeClassOf } from './walkthroughLayout';
 import { walkthroughSlides } from './walkthroughSlides';
 
@@ -15,17 +14,7 @@ jest.mock('../../platform/push', () => {
 const firstStart = { ...guest, isVisibleWalkthrough: true };
 const PAGE = 300;
 
-beforeAll(async () => {
-  await i18nInit();
-});
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+setUpAccountTests();
 
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 

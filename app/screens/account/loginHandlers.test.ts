@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
-import { deferred, installFakeFetch, type FakeReply } from '../../../test/fakes/fetch';
+import { deferred, type FakeReply } from '../../../test/fakes/fetch';
 import { memoryStorage } from '../../../test/fakes/storage';
-import { i18nInit } from '../../core/i18n';
 import { createStore } from '../../core/store';
 import { accountActions } from '../../core/store/account';
 import { createLoginHandlers, pointsOf } from './loginHandlers';
+import { setUpAccountTests, type FakeFetch } from './testing';
 
 const LOGIN_ERROR = 'Wrong e-mail or password';
 const INFO = 'GET /marvoloyaltyapi/user';
@@ -14,10 +14,11 @@ const loginUser = { id: '100001_it', firstName: 'Giulia', email: 'giulia@example
 const infoOk: FakeReply = { json: { responseCode: '00', entityList: { user: { ...loginUser, cluster: 'MASTER', firstName: 'Giulia Maria' } } } };
 const pointsOk: FakeReply = { json: { responseCode: '00', entityList: { saldoDisponibile: { points: 420 } } } };
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
+let fake: FakeFetch | undefined;
+const fakeFetch = setUpAccountTests();
 
 function setUp(routes: Record<string, FakeReply | (() => Promise<FakeReply>)> = {}) {
-  fake = installFakeFetch(routes);
+  fake = fakeFetch(routes);
   const store = createStore(memoryStorage());
   const navigation = { navigate: jest.fn() };
   const setFormError = jest.fn();
@@ -29,19 +30,6 @@ function setUp(routes: Record<string, FakeReply | (() => Promise<FakeReply>)> = 
 const flush = async () => {
   for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-
-beforeAll(async () => {
-  await i18nInit();
-});
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake?.restore();
-  jest.restoreAllMocks();
-});
 
 describe('loginSuccess', () => {
   it.each([

@@ -4,11 +4,44 @@
  */
 import { act, render } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { installFakeFetch } from '../../../test/fakes/fetch';
 import { memoryStorage } from '../../../test/fakes/storage';
+import { i18nInit } from '../../core/i18n';
 import { createStore, type AppStore } from '../../core/store';
 import { AppNavigator, type AppNavigatorProps } from '../../navigation/AppNavigator';
 import { NavigationService } from '../../navigation/NavigationService';
+
+export type FakeFetch = ReturnType<typeof installFakeFetch>;
+export type FakeRoutes = Parameters<typeof installFakeFetch>[0];
+
+/**
+ * What every account test file needs around its tests: the texts loaded once, toasts kept off the screen,
+ * and the fake fetch and spies of a test taken down after it. Call it once at the top of the file; the
+ * function it returns installs a fake fetch that is restored after the test.
+ */
+export function setUpAccountTests() {
+  let installed: FakeFetch | undefined;
+
+  beforeAll(async () => {
+    await i18nInit();
+  });
+
+  beforeEach(() => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    installed?.restore();
+    jest.restoreAllMocks();
+  });
+
+  return function fakeFetch(routes: FakeRoutes = {}): FakeFetch {
+    installed = installFakeFetch(routes);
+    return installed;
+  };
+}
 
 export const guest: AppNavigatorProps = {
   isLogged: false,

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/buttons';
@@ -12,7 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useScreenOptions } from '../../navigation/headerOptions';
 import type { AppParamList } from '../../navigation/types';
 import { createBottomArea } from './bottomArea';
-import { ForgotForm, type ForgotFormState } from './ForgotForm';
+import { ForgotForm, type ForgotFormState, type ForgotValues } from './ForgotForm';
+import { useFormSubmit } from './useFormSubmit';
 
 interface ForgotBottomValues {
   ready: boolean;
@@ -42,7 +43,6 @@ export default function Forgot() {
   const route = useRoute<RouteProp<AppParamList, 'Forgot'>>();
   const [formError, setFormError] = useState<string | null>(null);
   const [formState, setFormProps] = useState<ForgotFormState | null>(null);
-  const sending = useRef(false);
   const loading = useAppSelector((state) => Boolean(getFetch(state, 'GET.user.forgot').loading));
 
   // An address from the log-in (or from the address bar, on the web) is a text or nothing at all.
@@ -57,15 +57,12 @@ export default function Forgot() {
     void trackScreenView(route.name);
   }, [route.name]);
 
-  const onSubmit = useCallback(async () => {
-    if (!formState || !ready || sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await formState.validate())) return;
-      await dispatch(
+  const send = useCallback(
+    (values: ForgotValues) =>
+      dispatch(
         fetcher(
           'GET.user.forgot',
-          { params: { email: String(formState.values.email).trim() } },
+          { params: { email: String(values.email).trim() } },
           {
             // The web site's page is never read: any answer that is not an error means the message is on its way.
             success: () => {
@@ -80,11 +77,10 @@ export default function Forgot() {
             failure: () => setFormError(t('forms.forgotError')),
           },
         ),
-      );
-    } finally {
-      sending.current = false;
-    }
-  }, [dispatch, formState, navigation, ready, t]);
+      ),
+    [dispatch, navigation, t],
+  );
+  const onSubmit = useFormSubmit(formState, ready, send);
 
   const bottom = useMemo<ForgotBottomValues>(() => ({ ready, loading, onSubmit: () => void onSubmit() }), [ready, loading, onSubmit]);
 

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
-import { emailRule, FormInput, useKitForm, type KitFormState } from '../../components/form';
+import { emailRule, useKitForm, type KitFormState } from '../../components/form';
+import { EmailField } from './EmailField';
 
 export interface ForgotValues extends Record<string, unknown> {
   email: string;
@@ -34,18 +35,7 @@ export function ForgotForm({ initialValues, setFormProps, formError }: ForgotFor
 
   return (
     <View testID="forgot.form">
-      <FormInput
-        {...email}
-        type="email-address"
-        variant="secondary"
-        outerLabel={t('forms.email.label')}
-        placeholder={t('forms.email.placeholder')}
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
-        error={email.error ?? formError}
-        testID="forgot.email"
-      />
+      <EmailField {...email} error={email.error ?? formError} testID="forgot.email" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button, TextLink } from '../../components/buttons';
@@ -15,7 +15,8 @@ import type { AppParamList } from '../../navigation/types';
 import { device } from '../../platform/device';
 import { createBottomArea } from './bottomArea';
 import { useLoginHandlers } from './loginHandlers';
-import { LoginForm, type LoginFormState } from './LoginForm';
+import { LoginForm, type LoginFormState, type LoginValues } from './LoginForm';
+import { useFormSubmit } from './useFormSubmit';
 
 interface LoginBottomValues {
   ready: boolean;
@@ -56,9 +57,6 @@ export default function Login() {
   const [formError, setFormError] = useState<string | null>(null);
   const [formState, setFormProps] = useState<LoginFormState | null>(null);
   const handlers = useLoginHandlers(setFormError);
-  // Between the press and the request's own state there are two waits (the check and the device id):
-  // a second press in that gap must not send a second log-in.
-  const sending = useRef(false);
 
   const loginLoading = useAppSelector((state) => Boolean(getFetch(state, 'POST.user.login').loading));
   const infoLoading = useAppSelector((state) => Boolean(getFetch(state, 'GET.user.info').loading));
@@ -75,13 +73,12 @@ export default function Login() {
     void trackScreenView(route.name);
   }, [route.name]);
 
-  const onSubmit = useCallback(async () => {
-    if (!formState || !ready || sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await formState.validate())) return;
-      const email = String(formState.values.email).trim();
-      const password = String(formState.values.password);
+  // Between the press and the request's own state there are two waits (the check and the device id):
+  // the shared submit handler keeps a second press in that gap from sending a second log-in.
+  const send = useCallback(
+    async (values: LoginValues) => {
+      const email = String(values.email).trim();
+      const password = String(values.password);
       const deviceId = await device.getUniqueId().catch(() => undefined);
       await dispatch(
         fetcher<ResponseEnvelope>(
@@ -93,10 +90,10 @@ export default function Login() {
           },
         ),
       );
-    } finally {
-      sending.current = false;
-    }
-  }, [dispatch, formState, handlers, ready]);
+    },
+    [dispatch, handlers],
+  );
+  const onSubmit = useFormSubmit(formState, ready, send);
 
   const onPressForgot = useCallback(() => {
     const email = formState?.values.email;

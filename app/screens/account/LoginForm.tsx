@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
 import { TextLink } from '../../components/buttons';
 import { emailRule, FormInput, InputOuterLabel, useKitForm, type KitFormState } from '../../components/form';
+import { EmailField } from './EmailField';
 
 export interface LoginValues extends Record<string, unknown> {
   email: string;
@@ -47,19 +48,7 @@ export function LoginForm({ onPressForgot, setFormProps, formError, setFormError
 
   return (
     <View testID="login.form">
-      <FormInput
-        {...email}
-        type="email-address"
-        variant="secondary"
-        outerLabel={t('forms.email.label')}
-        placeholder={t('forms.email.placeholder')}
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
-        onFocus={clearError}
-        onSubmit={toPassword}
-        testID="login.email"
-      />
+      <EmailField {...email} onFocus={clearError} onSubmit={toPassword} testID="login.email" />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <InputOuterLabel text={t('forms.password_insert.label')} outerLabelSpace={{ ml: 3, mb: 2 }} labelColor="grey" testID="login.password.label" />
         <TextLink text={t('onboarding.authentication.login.forgot')} fontSize={14} onPress={onPressForgot} testID="login.forgot.link" />

@@ -7,27 +7,11 @@
  * fail the check like any other.
  */
 
-/** The namespaces of a catalogue, in the order the catalogue record keeps them. */
-export const NAMESPACES = [
-  'common',
-  'FAQ',
-  'benefit',
-  'dashboard',
-  'wallpaper',
-  'forms',
-  'locator',
-  'magazine',
-  'nationalitiesList',
-  'extras',
-  'onboarding',
-  'onboardingWalkthroughSteps',
-  'profile',
-  'ecommerce',
-  'profileWalkthroughSteps',
-  'notification',
-] as const;
+import { NAMESPACES, type Namespace } from '../app/i18n/registryNames';
 
-export type Namespace = (typeof NAMESPACES)[number];
+// The namespaces, in the order the catalogue record keeps them, are the app's own list: the check holds the
+// catalogues to the namespaces the app loads, not to a copy that could drift from it.
+export { NAMESPACES, type Namespace };
 
 export const WALKTHROUGH_NAMESPACES = ['onboardingWalkthroughSteps', 'profileWalkthroughSteps'] as const;
 export type WalkthroughNamespace = (typeof WALKTHROUGH_NAMESPACES)[number];

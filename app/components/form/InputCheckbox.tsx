@@ -4,7 +4,7 @@ import { CheckIcon } from '../icons';
 import { Markdown, type MarkdownStyles } from '../markdown';
 import { canUseNativeDriver, fontFamilyStyle } from '../text';
 import { colors, useTheme } from '../theme';
-import { groupStyle, type StyleGroup } from './fieldStyles';
+import { groupStyle, variantColor, type ChoiceFigureProps, type ChoiceFigureStyleProps, type StyleGroup } from './fieldStyles';
 
 export interface CheckboxOptionRecord {
   /** Markdown text. */
@@ -16,7 +16,7 @@ export interface CheckboxOptionRecord {
 /** One box: true or false (null before the first answer). A list: the chosen values in the order ticked. */
 export type CheckboxValue = boolean | null | unknown[];
 
-export interface InputCheckboxProps {
+export interface InputCheckboxProps extends ChoiceFigureStyleProps {
   option?: CheckboxOptionRecord;
   options?: readonly CheckboxOptionRecord[];
   value?: unknown;
@@ -25,28 +25,19 @@ export interface InputCheckboxProps {
   disabled?: boolean;
   /** The report function: the selection once when first drawn and after every change. */
   onChange?: (selection: CheckboxValue) => void;
-  figureLayout?: StyleGroup;
-  figureBorder?: StyleGroup;
-  figureSpace?: StyleGroup;
-  fillLayout?: StyleGroup;
-  fillBorder?: StyleGroup;
-  fillColor?: StyleGroup;
   labelSpace?: StyleGroup;
   paddingTop?: number | string;
   paddingBottom?: number | string;
   testID?: string;
 }
 
-const pick = (name: string | undefined, suffix: string, fallback: string) =>
-  colors(`${name ?? 'primary'}${suffix}`) ?? colors(fallback) ?? fallback;
-
 export function markdownLabelStyle(variant: string | undefined): MarkdownStyles {
   return {
     body: { margin: 0, padding: 0 },
     paragraph: { marginTop: 0, marginBottom: 0 },
-    text: { color: pick(variant, '_fill', 'grey'), fontFamily: fontFamilyStyle('OpenSans-Regular'), fontSize: 14, lineHeight: 21 },
+    text: { color: variantColor(variant, '_fill', 'grey'), fontFamily: fontFamilyStyle('OpenSans-Regular'), fontSize: 14, lineHeight: 21 },
     strong: { fontFamily: fontFamilyStyle('OpenSans-Bold'), fontWeight: 'bold' },
-    link: { fontFamily: fontFamilyStyle('OpenSans-Bold'), fontWeight: 'bold', color: pick(variant, '_accent', 'red'), textDecorationLine: 'none' },
+    link: { fontFamily: fontFamilyStyle('OpenSans-Bold'), fontWeight: 'bold', color: variantColor(variant, '_accent', 'red'), textDecorationLine: 'none' },
   };
 }
 
@@ -58,14 +49,7 @@ export function CheckboxFigureAnimated({
   figureStyle,
   fillStyle,
   testID,
-}: {
-  checked: boolean;
-  variant?: string;
-  disabled?: boolean;
-  figureStyle?: ViewStyle;
-  fillStyle?: ViewStyle;
-  testID?: string;
-}) {
+}: ChoiceFigureProps) {
   const progress = useRef(new Animated.Value(checked ? 0 : 1)).current;
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -80,7 +64,7 @@ export function CheckboxFigureAnimated({
   return (
     <View
       testID={testID}
-      style={[{ width: 20, height: 20, borderWidth: 1, borderColor: pick(variant, '_lines', 'lightGrey'), marginRight: 10 }, figureStyle]}
+      style={[{ width: 20, height: 20, borderWidth: 1, borderColor: variantColor(variant, '_lines', 'lightGrey'), marginRight: 10 }, figureStyle]}
     >
       <Animated.View
         testID={testID ? `${testID}.fill` : undefined}
@@ -90,7 +74,7 @@ export function CheckboxFigureAnimated({
             height: 20,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: disabled ? pick(variant, '_disabled_fill', 'lightGrey') : pick(variant, '_accent', 'red'),
+            backgroundColor: disabled ? variantColor(variant, '_disabled_fill', 'lightGrey') : variantColor(variant, '_accent', 'red'),
             opacity: progress,
             transform: [{ scale: progress }],
           },
@@ -135,7 +119,7 @@ export function CheckboxOption({
       style={[
         { width: '100%' },
         styles.row,
-        hasBorder ? { borderBottomWidth: 1, borderBottomColor: pick(variant, '_lines', 'lightGrey') } : null,
+        hasBorder ? { borderBottomWidth: 1, borderBottomColor: variantColor(variant, '_lines', 'lightGrey') } : null,
       ]}
     >
       <View style={{ flexDirection: 'row', minWidth: 200, alignItems: 'flex-start', justifyContent: 'flex-start', flexWrap: 'nowrap' }}>

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View, type ViewStyle } from 'react-native';
 import { CustomText, canUseNativeDriver } from '../text';
 import { colors, useTheme } from '../theme';
-import { groupStyle, type StyleGroup } from './fieldStyles';
+import { groupStyle, variantColor, type ChoiceFigureProps, type ChoiceFigureStyleProps } from './fieldStyles';
 
 export interface RadioOptionRecord {
   value: unknown;
@@ -13,23 +13,14 @@ export interface RadioOptionRecord {
   disabled?: boolean;
 }
 
-export interface InputRadioProps {
+export interface InputRadioProps extends ChoiceFigureStyleProps {
   options?: readonly RadioOptionRecord[];
   value?: unknown;
   variant?: string;
   disabled?: boolean;
   onChange?: (value: unknown) => void;
-  figureLayout?: StyleGroup;
-  figureBorder?: StyleGroup;
-  figureSpace?: StyleGroup;
-  fillLayout?: StyleGroup;
-  fillBorder?: StyleGroup;
-  fillColor?: StyleGroup;
   testID?: string;
 }
-
-const variantColor = (variant: string | undefined, suffix: string, fallback: string) =>
-  colors(`${variant ?? 'primary'}${suffix}`) ?? colors(fallback) ?? fallback;
 
 // The bouncy preset for the fill, a plain one for the ring.
 const bouncy = { bounciness: 12, speed: 12 };
@@ -42,14 +33,7 @@ export function RadioFigureAnimated({
   figureStyle,
   fillStyle,
   testID,
-}: {
-  checked: boolean;
-  variant?: string;
-  disabled?: boolean;
-  figureStyle?: ViewStyle;
-  fillStyle?: ViewStyle;
-  testID?: string;
-}) {
+}: ChoiceFigureProps) {
   const fill = useRef(new Animated.Value(checked ? 1 : 0)).current;
   const ring = useRef(new Animated.Value(checked ? 1 : 0)).current;
   useEffect(() => {

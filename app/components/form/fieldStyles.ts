@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { resolveStyleProps, type Length, type Theme } from '../theme';
+import { colors, resolveStyleProps, type Length, type Theme } from '../theme';
 
 /**
  * A group of style props that one piece of a field reads (`inputSpace`, `inputBorder`, `labelSpace`...):
@@ -42,6 +42,29 @@ export interface FieldStyleProps {
   borderBottomLeftRadius?: Length;
   borderBottomRightRadius?: Length;
 }
+
+/** The style groups of a check box's or radio button's figure (the box or ring) and of its fill. */
+export type ChoiceFigureStyleProps = Pick<
+  FieldStyleProps,
+  'figureLayout' | 'figureBorder' | 'figureSpace' | 'fillLayout' | 'fillBorder' | 'fillColor'
+>;
+
+/** What the animated figure of a check box or radio button draws from. */
+export interface ChoiceFigureProps {
+  checked: boolean;
+  variant?: string;
+  disabled?: boolean;
+  figureStyle?: ViewStyle;
+  fillStyle?: ViewStyle;
+  testID?: string;
+}
+
+/**
+ * A colour of a field's variant (`primary` when it has none) by suffix, as `primary_accent`; a variant
+ * without that colour gets the fallback colour, and a fallback that is no colour name is used as it stands.
+ */
+export const variantColor = (variant: string | undefined, suffix: string, fallback: string) =>
+  colors(`${variant ?? 'primary'}${suffix}`) ?? colors(fallback) ?? fallback;
 
 /**
  * The style of one piece from its groups, later groups winning, through the theme: colour names become

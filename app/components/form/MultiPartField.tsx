@@ -181,6 +181,22 @@ function useRelay<T>(value: T) {
   return ref;
 }
 
+/** Hands the field's handle to the caller's ref, a callback (taken back when the field goes) or an object. */
+function useHandleRef(ref: Ref<FieldHandle> | undefined, handle: FieldHandle) {
+  useEffect(() => {
+    if (typeof ref === 'function') {
+      ref(handle);
+      return () => {
+        ref(null);
+      };
+    }
+    if (ref && typeof ref === 'object') {
+      (ref as { current: FieldHandle | null }).current = handle;
+    }
+    return undefined;
+  }, [ref, handle]);
+}
+
 /**
  * One value drawn as parts side by side under one label: lists picked on the `Dropdown` route and typed
  * parts. It keeps the parts apart and reports them one by one as well as joined.
@@ -243,18 +259,7 @@ function MultiPartFieldBase(props: MultiPartFieldProps) {
   );
 
   const handle = useMemo<FieldHandle>(() => ({ focus: () => inputs.current.find(Boolean)?.focus() }), []);
-  useEffect(() => {
-    if (typeof ref === 'function') {
-      ref(handle);
-      return () => {
-        ref(null);
-      };
-    }
-    if (ref && typeof ref === 'object') {
-      (ref as { current: FieldHandle | null }).current = handle;
-    }
-    return undefined;
-  }, [ref, handle]);
+  useHandleRef(ref, handle);
 
   return (
     <PartsFrame props={props}>
@@ -400,18 +405,7 @@ function MultiPartDateFieldBase(props: MultiPartDateFieldProps) {
   };
 
   const handle = useMemo<FieldHandle>(() => ({ focus: () => inputs.current[0]?.focus() }), []);
-  useEffect(() => {
-    if (typeof ref === 'function') {
-      ref(handle);
-      return () => {
-        ref(null);
-      };
-    }
-    if (ref && typeof ref === 'object') {
-      (ref as { current: FieldHandle | null }).current = handle;
-    }
-    return undefined;
-  }, [ref, handle]);
+  useHandleRef(ref, handle);
 
   return (
     <PartsFrame props={props}>

@@ -1,8 +1,14 @@
-import KitPage from '../components/dev/KitPage';
+import { Suspense, lazy } from 'react';
+import { Loader } from '../components/loader';
 
-// The kit gallery is a development page, routed only when the development pages are on. It is part of
-// the main bundle on purpose: a split-off chunk got its own copies of module-level state (the dropdown's
-// hand-off), so a field in the gallery and the picker route no longer met.
+// The kit gallery is a development page: it is loaded only when someone opens it, so that it stays out of
+// the code that every start of the app runs.
+const KitPage = lazy(() => import('../components/dev/KitPage'));
+
 export default function DevKitScreen() {
-  return <KitPage />;
+  return (
+    <Suspense fallback={<Loader />}>
+      <KitPage />
+    </Suspense>
+  );
 }

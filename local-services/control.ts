@@ -61,6 +61,17 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
 
   app.get('/__control/requests', async () => ({ requests: state.requests }));
 
+  /** The demo accounts, for `npm start` to print: they exist only here and are published in the README. */
+  app.get('/__control/demo-logins', async () => ({
+    logins: state.members.map((m) => ({
+      email: m.email,
+      password: m.password,
+      country: m.user.country,
+      language: m.user.language,
+      kind: m.kind,
+    })),
+  }));
+
   app.post('/__control/push', async (request, reply) => {
     const body = bodyOf(request);
     const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : undefined;

@@ -4,7 +4,6 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ROOT, assertFree, startServices, startStatic, stop, waitFor } from './processes.mjs';
-import { DEMO_LOGINS } from './demo-logins.mjs';
 
 const PORT = Number(process.env.PORT ?? 8080);
 
@@ -27,7 +26,9 @@ for (const child of [services, web]) child.on('exit', (code) => code && shutdown
 await waitFor('http://127.0.0.1:4001/__control/requests');
 await waitFor(`http://127.0.0.1:${PORT}/`);
 console.log(`\nThe app runs on http://127.0.0.1:${PORT} against the local services (ports 4001-4007).`);
-// The demo accounts exist only in the local services and are published in the README.
-const rows = DEMO_LOGINS.map((row) => `  ${row.email.padEnd(30)} ${row.password.padEnd(12)} ${row.note}`);
+// The demo accounts exist only in the local services (and the README), which list them.
+const { logins } = await (await fetch('http://127.0.0.1:4001/__control/demo-logins')).json();
+const who = (row) => (row.kind === 'member' ? `${row.country}, ${row.language}` : `earlier programme (${row.kind})`);
+const rows = logins.map((row) => `  ${row.email.padEnd(30)} ${row.password.padEnd(12)} ${who(row)}`);
 process.stdout.write(`\nDemo log-ins of the local services:\n${rows.join('\n')}\n`);
 console.log('\nPress Ctrl+C to stop.');

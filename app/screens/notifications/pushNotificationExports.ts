@@ -1,2 +1,0 @@
-export { handlePushNotification } from './pushRouter';
-export type { PushPayload, PushNavigator } from './pushRouter';

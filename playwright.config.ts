@@ -6,7 +6,7 @@ const chromium = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   outputDir: './test-results',
   fullyParallel: false,
   // One set of local services serves every test: they reset its state, so they run one at a time.

@@ -7,4 +7,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Reanimated and its worklets runtime have no native part under Jest: their own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MockMapView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MockMapView, Marker: MockMapView, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const MockWebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MockWebView, WebView: MockWebView };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -82,3 +82,4 @@ export async function restoreMember(
 
 /** The route the app shows, from its address. */
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
+export { expectNoSeriousA11yViolations, type A11yOptions } from './a11y';

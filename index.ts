@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
-import App, { appName } from './app/core/App';
+import App, { appName } from './app/root/App';
 
 // The development warning overlay hides the screens the team is checking; warnings still reach the console.
 LogBox.ignoreAllLogs(true);

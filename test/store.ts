@@ -1,11 +1,15 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
-import type { AppDispatch, StoreState } from '../app/core/store/types';
+import type { AppDispatch } from '../app/core/store/types';
+import type { StoreState } from '../app/root/store';
 
 /**
  * A store of only the slices a test needs, typed as the app's: thunks written against the whole state
  * can be dispatched to it and selectors read from it.
  */
-export function testStore(reducer: Partial<Record<keyof StoreState, Reducer>>, preloadedState?: Partial<StoreState>) {
+/** A state to start from: any of the slices, without the persistence marks the root's reducers add. */
+export type PreloadedState = { [K in keyof StoreState]?: Omit<StoreState[K], '_persist'> };
+
+export function testStore(reducer: Partial<Record<keyof StoreState, Reducer>>, preloadedState?: PreloadedState) {
   const store = configureStore({
     reducer: reducer as Record<string, Reducer>,
     preloadedState: preloadedState as Record<string, unknown> | undefined,

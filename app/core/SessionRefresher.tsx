@@ -1,22 +1,40 @@
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { useAppDispatch } from './store/hooks';
-import { checkSession, type SessionNavigation } from './session';
+import type { WithAccount } from './store/account';
+import type { WithFetchs } from './store/fetchs';
+import type { AppThunk } from './store/types';
 
-export interface SessionRefresherProps {
-  navigation?: SessionNavigation;
+export interface SessionNavigation {
+  navigate?: (route: string) => void;
+}
+
+export interface SessionCheck {
   /** true: the session ran out and is renewed once if it can be; false: the member signs out. */
   expired?: boolean;
+  navigation?: SessionNavigation;
 }
+
+/**
+ * The renewal or sign-out the refresher dispatches. The root provides it (`checkSession` of app/root/session.ts):
+ * signing out also clears the features' member data, which nothing below the root may import.
+ */
+export type SessionCheckThunk = (check: SessionCheck) => AppThunk<Promise<void>, WithAccount & WithFetchs>;
+
+export const SessionCheckContext = createContext<SessionCheckThunk | null>(null);
+
+export type SessionRefresherProps = SessionCheck;
 
 /** Shows nothing: mounted, it renews the session or signs the member out (again when `expired` changes). */
 export function SessionRefresher({ navigation, expired = true }: SessionRefresherProps) {
   const dispatch = useAppDispatch();
+  const checkSession = useContext(SessionCheckContext);
+  if (!checkSession) throw new Error('SessionRefresher is mounted outside the root component');
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
   useEffect(() => {
     void dispatch(checkSession({ expired, navigation: { navigate: (route) => navigationRef.current?.navigate?.(route) } }));
-  }, [dispatch, expired]);
+  }, [dispatch, checkSession, expired]);
 
   return null;
 }

@@ -1,7 +1,7 @@
 import { currentLanguage, i18n, i18nInit, toPluralForms, translateWhole } from './i18n';
 import { accountActions } from './store/account';
 import { saveCountries, type CountryRecord } from './store/countries';
-import { store } from './store';
+import { store } from '../root/store';
 
 jest.mock('../platform/device', () => {
   const mockDevice = { locale: 'en-US' };

@@ -4,8 +4,8 @@
  * translation library and switches to it. Only one language is ever loaded, so a key the catalogue lacks
  * shows as the key itself: English does not fill gaps of another language.
  *
- * The store is read lazily: the store's slices reach the request layer, which reaches this module, so a
- * top-level import of the store would be a cycle.
+ * The store is handed in by the root (`connectTextsToStore`): the store's slices reach the request layer,
+ * which reaches this module, so this module cannot import the store.
  */
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -162,9 +162,11 @@ export function chooseCatalogue(
   };
 }
 
-function readState(): ChoiceState {
-  const { store } = require('./store') as typeof import('./store');
-  return store.getState();
+let readState: () => ChoiceState = () => EMPTY_STATE;
+
+/** Where the choice reads the member and the country list from; the root hands in its store's `getState`. */
+export function connectTextsToStore(getState: () => ChoiceState): void {
+  readState = getState;
 }
 
 /** Initialises the library with one choice and switches to its language. */

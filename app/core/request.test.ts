@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./app/core/request.testEnvironment.js
+ * @jest-environment ./test/requestEnvironment.js
  */
 import Toast from 'react-native-toast-message';
 import { startServices, type RunningServices } from '../../local-services/server';

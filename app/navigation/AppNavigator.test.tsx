@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { createStore } from '../core/store';
+import { createStore } from '../root/store';
 import { memoryStorage } from '../../test/fakes/storage';
 import type { FakePush } from '../../test/fakes/push';
 import { push } from '../platform/push';
 import { i18nInit } from '../core/i18n';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+import { screens } from '../root/screens';
 import { NavigationService } from './NavigationService';
 
 jest.mock('../platform/push', () => {
@@ -23,6 +24,7 @@ const guest: AppNavigatorProps = {
   isVisibleWalkthrough: true,
   isVisibleNotificationOnboarding: true,
   isNotificationPermission: undefined,
+  screens,
 };
 const member: AppNavigatorProps = { ...guest, isLogged: true, isVisibleNotificationOnboarding: false };
 

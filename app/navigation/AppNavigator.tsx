@@ -30,6 +30,8 @@ export interface AppNavigatorProps extends AreaStackProps {
   isVisibleNotificationOnboarding: boolean;
   /** The notification permission is granted; unset until the platform has answered. */
   isNotificationPermission?: boolean | null;
+  /** The component of every route (the root's registry). */
+  screens: AreaStackProps['screens'];
 }
 
 const Switch = createAreaSwitchNavigator<AreaParamList>();

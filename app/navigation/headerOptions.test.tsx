@@ -4,12 +4,13 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { i18nInit } from '../core/i18n';
-import { createStore } from '../core/store';
+import { createStore } from '../root/store';
 import { memoryStorage } from '../../test/fakes/storage';
 import { mergeHeaderOptions, useScreenOptions, withoutOwnedOptions, type ScreenOptions } from './headerOptions';
 import type { HeaderArgs } from './headers';
 import { AREA_TABLES } from './routeTables';
-import { screens, type ScreenComponent } from './screens';
+import { screens } from '../root/screens';
+import type { ScreenComponent } from './registry';
 import { AreaStack, routeHeaderOptions } from './stacks';
 import type { AreaName, RouteName } from './types';
 

@@ -16,5 +16,4 @@ export { default as NotAvailableScreen } from './NotAvailableScreen';
 export * from './headers';
 export type * from './types';
 export { NavigationService } from './NavigationService';
-export { screens } from './screens';
-export type { ScreenComponent, ScreenOptionsDeclaration } from './screens';
+export type { ScreenComponent, ScreenOptionsDeclaration, ScreenRegistry } from './registry';

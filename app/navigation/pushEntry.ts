@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { useTranslation } from 'react-i18next';
 import { push, type OpenedPush } from '../platform/push';
-import { handlePushNotification, type PushNavigator } from '../screens/notifications/pushRouter';
+import { handlePushNotification, type PushNavigator } from './pushRouter';
 
 // The push that started the app is routed once per process. The root component rebuilds the navigator
 // after every log-in and token renewal; routing it again would reopen its screen each time.

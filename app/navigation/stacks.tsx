@@ -14,7 +14,7 @@ import { firstRouteOf } from './areas';
 import { mergeHeaderOptions, OwnedOptionsProvider, setOptionKeys, type ScreenOptions } from './headerOptions';
 import { headerFor, type HeaderArgs } from './headers';
 import { AREA_TABLES, type RouteRow, type StackTable } from './routeTables';
-import { ownOptionsOf, screens as defaultScreens, type ScreenComponent } from './screens';
+import { ownOptionsOf, type ScreenComponent, type ScreenRegistry } from './registry';
 import type { AreaName, RouteName } from './types';
 
 /** What the root navigator hands every stack; only `Auth` reads one of them. */
@@ -23,6 +23,8 @@ export interface AreaStackProps {
   isVisibleWalkthrough: boolean;
   isVisibleNotificationOnboarding: boolean;
   isNotificationPermission?: boolean | null;
+  /** The component of every route. */
+  screens: ScreenRegistry;
 }
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -80,7 +82,7 @@ interface AreaStackConfig {
   area: AreaName;
   table: StackTable;
   initialRouteName: RouteName;
-  screens: Record<RouteName, ScreenComponent>;
+  screens: ScreenRegistry;
   /** Auth's screens carry their own header, which moves with the screen during a transition. */
   headerMode?: 'screen' | 'float';
 }
@@ -116,7 +118,7 @@ function stackOf(area: AreaName, props: AreaStackProps, headerMode?: 'screen') {
       area={area}
       table={AREA_TABLES[area]}
       initialRouteName={firstRouteOf(area, props.isVisibleWalkthrough)}
-      screens={defaultScreens}
+      screens={props.screens}
       headerMode={headerMode}
     />
   );

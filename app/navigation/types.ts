@@ -5,7 +5,6 @@
  * parameters in each of them, so every stack picks its routes from one record, `RouteParams`.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PlaceRecord } from '../screens/locator/locatorSlice';
 
 /** Guest mode of the dashboard and of the lists a guest may open. */
 export interface UnloggedParams {
@@ -79,7 +78,9 @@ export type RouteParams = {
   // Locator
   LocatorHome: { mode?: LocatorMode } | undefined;
   LocatorFilters: undefined;
-  LocatorDetail: { item?: PlaceRecord } | undefined;
+  // The locator's place record: only its id is known here, since the screen reads the rest with defaults
+  // (the params can come back from the address bar).
+  LocatorDetail: { item?: { id?: string | number; [field: string]: unknown } } | undefined;
   // Benefit
   BenefitList: UnloggedParams | undefined;
   BenefitDetail: BenefitDetailParams;

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { testStore } from '../../../test/store';
 import { LocatorOpenerCheckbox, LOCATOR_OPENER_CHECKBOX_LABEL, locatorOpenerUpdate } from './CheckboxField';
 import { FormInput } from './FormInput';
-import { initFormTexts } from './formTestUtils';
+import { initFormTexts } from '../../../test/formTexts';
 
 beforeAll(async () => {
   await initFormTexts();

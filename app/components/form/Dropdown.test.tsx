@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import DropdownScreen from './DropdownScreen';
 import { FormInput } from './FormInput';
-import { initFormTexts } from './formTestUtils';
+import { initFormTexts } from '../../../test/formTexts';
 import type { DropdownRouteParams } from './InputDropdown';
 import { filterOptions } from './Options';
 

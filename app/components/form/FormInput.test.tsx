@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as yup from 'yup';
 import { FormInput } from './FormInput';
-import { initFormTexts } from './formTestUtils';
+import { initFormTexts } from '../../../test/formTexts';
 import { injectFieldProps, type FieldRefs } from './injectFieldProps';
 import { emailRule } from './rules';
 import { useKitForm, type KitFormState } from './useKitForm';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import FormKitPage from './FormKitPage';
-import { initFormTexts } from './formTestUtils';
+import { initFormTexts } from '../../../test/formTexts';
 
 beforeAll(async () => {
   await initFormTexts();

@@ -9,7 +9,7 @@ import {
   monthYearDate,
 } from './dateParts';
 import { publishDropdownChoice } from './dropdownChannel';
-import { initFormTexts } from './formTestUtils';
+import { initFormTexts } from '../../../test/formTexts';
 import type { DropdownRouteParams } from './InputDropdown';
 import { MultiPartDateField, MultiPartField, splitByPrefix } from './MultiPartField';
 

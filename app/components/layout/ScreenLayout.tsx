@@ -1,8 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSelector } from 'react-redux';
-import { getKeyboardOpen } from '../../core/store/animations';
+import { useKeyboardOpen } from '../keyboard';
 import { colors, resolveColor } from '../theme';
 import { useEasedAnimation } from '../text';
 import { BottomAreaContainer } from './BottomAreaContainer';
@@ -49,7 +48,7 @@ export function subHeaderMargins(hasText: boolean, os: string = Platform.OS): { 
 }
 
 function SubHeader({ text }: { text: ReactNode }) {
-  const isKeyboardOpen = Boolean(useSelector(getKeyboardOpen));
+  const isKeyboardOpen = useKeyboardOpen();
   const hasText = text !== undefined && text !== null && text !== '';
   const { open, closed } = subHeaderMargins(hasText);
   // A margin cannot be driven natively.
@@ -78,7 +77,7 @@ function Footer({
   transparent: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
-  const isKeyboardOpen = Boolean(useSelector(getKeyboardOpen));
+  const isKeyboardOpen = useKeyboardOpen();
   const content = <BottomArea isKeyboardOpen={isKeyboardOpen} />;
   let body: ReactNode = content;
   if (gradient && gradient.length > 0) {

@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderKit } from '../../../test/renderKit';
 import { ScreenLayout, gradientStops, subHeaderMargins } from '.';
 
 describe('ScreenLayout', () => {
   it('has no footer without BottomArea, and hands the keyboard flag to the one it is given', async () => {
-    const { rerender } = await renderWithStore(
+    const { rerender } = await renderKit(
       <ScreenLayout>
         <Text>Body</Text>
       </ScreenLayout>,
@@ -26,7 +26,7 @@ describe('ScreenLayout', () => {
     [false, { borderTopLeftRadius: 40 }, { marginTop: 0, padding: 20 }],
     [true, { borderTopLeftRadius: 0 }, { marginTop: -30, padding: 0 }],
   ])('full %p gives the page %p and the inner box %p', async (full, page, inner) => {
-    await renderWithStore(
+    await renderKit(
       <ScreenLayout full={full} backgroundColor="white" rearBackgroundColor="white">
         <Text>Body</Text>
       </ScreenLayout>,
@@ -37,7 +37,7 @@ describe('ScreenLayout', () => {
   });
 
   it('lets a screen round the page its own way and room the content clear of the footer', async () => {
-    await renderWithStore(
+    await renderKit(
       <ScreenLayout borderTopLeftRadius={10} clearFixBottomArea>
         <Text>Body</Text>
       </ScreenLayout>,
@@ -49,7 +49,7 @@ describe('ScreenLayout', () => {
 
   it('offers pull-to-refresh with onRefresh, calling it without arguments', async () => {
     const onRefresh = jest.fn();
-    await renderWithStore(
+    await renderKit(
       <ScreenLayout onRefresh={onRefresh} loading>
         <Text>Body</Text>
       </ScreenLayout>,
@@ -61,7 +61,7 @@ describe('ScreenLayout', () => {
   });
 
   it('neither scrolls nor refreshes with removeScrollView', async () => {
-    await renderWithStore(
+    await renderKit(
       <ScreenLayout removeScrollView onRefresh={jest.fn()}>
         <Text>Body</Text>
       </ScreenLayout>,
@@ -73,7 +73,7 @@ describe('ScreenLayout', () => {
   it('draws the sub-header text only with withHeaderAnimation', async () => {
     // The sub-header's margin moves on the JS side: keep its frames out of the test's real time.
     jest.useFakeTimers();
-    const { rerender, unmount } = await renderWithStore(<ScreenLayout subHeaderText="Welcome" />);
+    const { rerender, unmount } = await renderKit(<ScreenLayout subHeaderText="Welcome" />);
     expect(screen.queryByText('Welcome')).toBeNull();
     await rerender(<ScreenLayout withHeaderAnimation subHeaderText="Welcome" />);
     expect(screen.getByText('Welcome')).toBeOnTheScreen();

@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getKeyboardOpen } from '../../core/store/animations';
+import { useKeyboardOpen } from '../keyboard';
 import { CustomText, type CustomTextProps } from './CustomText';
 import { easedAnimation } from './easedAnimation';
 
@@ -13,7 +12,7 @@ export interface TitleProps extends CustomTextProps {
 const TITLE_DURATION = 400;
 
 function AnimatedTitle({ title, textProps }: { title: string; textProps: CustomTextProps }) {
-  const isKeyboardOpen = useSelector(getKeyboardOpen);
+  const isKeyboardOpen = useKeyboardOpen();
   // The width of the title as last laid out. The movement is built from the width known at that moment
   // (0 before the first layout), and a new layout does not restart it.
   const width = useRef(0);

@@ -1,6 +1,6 @@
 import { Animated, type TextStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderKit } from '../../../test/renderKit';
 import { CustomText, Title, WhiteText, easedAnimation } from '.';
 
 const valueOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
@@ -58,7 +58,7 @@ describe('Title', () => {
     ['static', false],
     ['animated', true],
   ])('draws nothing without a title (%s)', async (_label, animated) => {
-    await renderWithStore(
+    await renderKit(
       <>
         <Title title="" animated={animated} />
         <Title animated={animated} />
@@ -75,7 +75,7 @@ describe('Title', () => {
   });
 
   it('draws the animated title inside the store', async () => {
-    await renderWithStore(<Title title="Header" animated fontWeight={900} numberOfLines={1} />);
+    await renderKit(<Title title="Header" animated fontWeight={900} numberOfLines={1} />);
     expect(screen.getByText('Header')).toHaveStyle({ fontFamily: 'OpenSans-ExtraBold' });
   });
 });

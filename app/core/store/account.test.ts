@@ -1,7 +1,6 @@
 import { testStore } from '../../../test/store';
-import { accountActions, accountReducer, accountSelectors, initialAccountState } from './account';
+import { accountActions, accountReducer, accountSelectors, initialAccountState, type WithAccount } from './account';
 import { fetcherBegin, fetchsReducer, getFetch } from './fetchs';
-import type { StoreState } from './types';
 
 const makeStore = () => testStore({ account: accountReducer, fetchs: fetchsReducer });
 const view = (store: ReturnType<typeof makeStore>) => store.getState();
@@ -91,6 +90,6 @@ describe('account slice', () => {
     [{}, null],
   ])('the single-sign-on id of %j is %p', (loggedIn, expected) => {
     const state = { account: { ...initialAccountState, loggedIn: { points: 0, locatorOpener: true, ...loggedIn } } };
-    expect(accountSelectors.getSSOUserID(state as unknown as StoreState)).toBe(expected);
+    expect(accountSelectors.getSSOUserID(state as unknown as WithAccount)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { fetcherCleanup } from './fetchs';
-import type { Action, AppThunk, StoreState } from './types';
+import type { Action, AppThunk } from './types';
 
 export const ACCOUNT_CLEANUP = 'ACCOUNT_CLEANUP';
 export const LOGGEDIN_SAVE = 'LOGGEDIN_SAVE';
@@ -71,6 +71,11 @@ export interface AccountState {
   loadingOauth: boolean;
   oldUser: OldUserStatus;
   canGetUser: boolean;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithAccount {
+  account: AccountState;
 }
 
 export const initialLoggedIn: UserRecord = { points: 0, locatorOpener: true };
@@ -159,16 +164,16 @@ export const accountActions = {
 const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
 
 export const accountSelectors = {
-  getLoggedIn: (state: StoreState): Partial<UserRecord> => state.account?.loggedIn ?? EMPTY,
-  getOldUser: (state: StoreState): OldUserStatus => state.account?.oldUser ?? false,
-  getToken: (state: StoreState): string | null => state.account?.loggedIn?.token || null,
-  getUserID: (state: StoreState): string | null => state.account?.loggedIn?.id ?? null,
-  getSSOUserID: (state: StoreState): string | null => {
+  getLoggedIn: (state: WithAccount): Partial<UserRecord> => state.account?.loggedIn ?? EMPTY,
+  getOldUser: (state: WithAccount): OldUserStatus => state.account?.oldUser ?? false,
+  getToken: (state: WithAccount): string | null => state.account?.loggedIn?.token || null,
+  getUserID: (state: WithAccount): string | null => state.account?.loggedIn?.id ?? null,
+  getSSOUserID: (state: WithAccount): string | null => {
     const id = state.account?.loggedIn?.id;
     return id ? String(id).split('_')[0] : null;
   },
-  getRegistering: (state: StoreState): RegistrationDraft => state.account?.registering ?? EMPTY,
-  getRecovering: (state: StoreState): Record<string, unknown> => state.account?.recovering ?? EMPTY,
-  getCanGetUser: (state: StoreState) => state.account.canGetUser,
-  getLoadingOauth: (state: StoreState) => state.account.loadingOauth,
+  getRegistering: (state: WithAccount): RegistrationDraft => state.account?.registering ?? EMPTY,
+  getRecovering: (state: WithAccount): Record<string, unknown> => state.account?.recovering ?? EMPTY,
+  getCanGetUser: (state: WithAccount) => state.account.canGetUser,
+  getLoadingOauth: (state: WithAccount) => state.account.loadingOauth,
 };

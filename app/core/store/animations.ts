@@ -1,4 +1,4 @@
-import type { Action, AppThunk, StoreState } from './types';
+import type { Action, AppThunk } from './types';
 
 export const KEYBOARD_OPEN_SAVE = 'KEYBOARD_OPEN_SAVE';
 export const SCROLLED_SAVE = 'SCROLLED_SAVE';
@@ -6,6 +6,11 @@ export const SCROLLED_SAVE = 'SCROLLED_SAVE';
 export interface AnimationsState {
   isKeyboardOpen: boolean;
   isScrolled: boolean;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithAnimations {
+  animations: AnimationsState;
 }
 
 export const initialAnimationsState: AnimationsState = { isKeyboardOpen: false, isScrolled: false };
@@ -36,5 +41,5 @@ export function animationsReducer(
   }
 }
 
-export const getKeyboardOpen = (state: StoreState) => state.animations.isKeyboardOpen;
-export const getScrolled = (state: StoreState) => state.animations.isScrolled;
+export const getKeyboardOpen = (state: WithAnimations) => state.animations.isKeyboardOpen;
+export const getScrolled = (state: WithAnimations) => state.animations.isScrolled;

@@ -1,4 +1,4 @@
-import type { Action, AppThunk, StoreState } from './types';
+import type { Action, AppThunk } from './types';
 
 export const SAVE_COUNTRIES = 'SAVE_COUNTRIES';
 
@@ -20,6 +20,11 @@ export interface CountriesState {
   list: CountryRecord[];
 }
 
+/** What this slice's selectors read of the store. */
+export interface WithCountries {
+  countries: CountriesState;
+}
+
 export const initialCountriesState: CountriesState = { list: [] };
 
 export const saveCountries =
@@ -37,7 +42,7 @@ export function countriesReducer(
   return { list: Array.isArray(data) ? (data as CountryRecord[]) : [] };
 }
 
-export const getCountries = (state: StoreState) => state.countries.list;
+export const getCountries = (state: WithCountries) => state.countries.list;
 
 /** The country record of a two-letter code, compared without regard to case. */
 export function findCountry(list: readonly CountryRecord[], code: string | undefined | null): CountryRecord | undefined {

@@ -1,4 +1,4 @@
-import type { Action, AppThunk, StoreState } from './types';
+import type { Action, AppThunk } from './types';
 
 export const FETCHER_BEGIN = 'FETCHER_BEGIN';
 export const FETCHER_SUCCESS = 'FETCHER_SUCCESS';
@@ -17,6 +17,11 @@ export interface FetchState {
 export interface FetchsState {
   mainRefetch: boolean | null;
   [key: string]: FetchState | boolean | null;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithFetchs {
+  fetchs: FetchsState;
 }
 
 export const initialFetchsState: FetchsState = { mainRefetch: null };
@@ -61,9 +66,15 @@ export function fetchsReducer(state: FetchsState = initialFetchsState, action: A
   }
 }
 
-export function getFetch(state: StoreState, key: string, fallback: FetchState = EMPTY_FETCH): FetchState {
+export function getFetch(state: WithFetchs, key: string, fallback: FetchState = EMPTY_FETCH): FetchState {
   const entry = key === 'mainRefetch' ? undefined : state.fetchs?.[key];
   return entry && typeof entry === 'object' ? entry : fallback;
 }
 
-export const getMainRefetch = (state: StoreState) => state.fetchs.mainRefetch;
+/** A selector of whether the request of one key is under way. */
+export const isFetchLoading =
+  (key: string) =>
+  (state: WithFetchs): boolean =>
+    Boolean(getFetch(state, key).loading);
+
+export const getMainRefetch = (state: WithFetchs) => state.fetchs.mainRefetch;

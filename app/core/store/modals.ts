@@ -1,4 +1,4 @@
-import type { Action, AppThunk, StoreState } from './types';
+import type { Action, AppThunk } from './types';
 
 export const TOGGLE_LOYALTY_CARD = 'TOGGLE_LOYALTY_CARD';
 export const VISIBLE_WALKTHROUGH = 'VISIBLE_WALKTHROUGH';
@@ -18,6 +18,11 @@ export interface ModalsState {
   showAvatarModal: boolean;
   forcedUpdate: boolean;
   loading: boolean;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithModals {
+  modals: ModalsState;
 }
 
 export const initialModalsState: ModalsState = {
@@ -69,11 +74,11 @@ export function modalsReducer(state: ModalsState = initialModalsState, action: A
   return state;
 }
 
-export const isShownLoyaltyCard = (state: StoreState) => state.modals.loyaltyCard;
-export const getVisibleWalkthrough = (state: StoreState) => state.modals.visibleWalkthrough;
-export const getVisibleNotificationOnboarding = (state: StoreState) => state.modals.visibleNotificationOnboarding;
-export const isShownLocatorModal = (state: StoreState) => state.modals.showLocatorModal;
-export const isShownLocatorOpenerModal = (state: StoreState) => state.modals.showLocatorOpenerModal;
-export const isShownAvatarModal = (state: StoreState) => state.modals.showAvatarModal;
-export const getForcedUpdate = (state: StoreState) => state.modals.forcedUpdate;
-export const getAppLoading = (state: StoreState) => state.modals.loading;
+export const isShownLoyaltyCard = (state: WithModals) => state.modals.loyaltyCard;
+export const getVisibleWalkthrough = (state: WithModals) => state.modals.visibleWalkthrough;
+export const getVisibleNotificationOnboarding = (state: WithModals) => state.modals.visibleNotificationOnboarding;
+export const isShownLocatorModal = (state: WithModals) => state.modals.showLocatorModal;
+export const isShownLocatorOpenerModal = (state: WithModals) => state.modals.showLocatorOpenerModal;
+export const isShownAvatarModal = (state: WithModals) => state.modals.showAvatarModal;
+export const getForcedUpdate = (state: WithModals) => state.modals.forcedUpdate;
+export const getAppLoading = (state: WithModals) => state.modals.loading;

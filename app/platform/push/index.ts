@@ -111,3 +111,6 @@ export const push: PushService = {
     await Linking.openSettings();
   },
 };
+
+/** Phones receive their pushes from the push service: there is no control API to poll. */
+export function connectPushControl(_controlUrl: string): void {}

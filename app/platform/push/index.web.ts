@@ -1,4 +1,3 @@
-import { config } from '../../core/config';
 import { createWebPush, type BrowserNotificationApi } from './webPush';
 
 export * from './types';
@@ -15,9 +14,16 @@ function localStorageOrNull(): Storage | null {
 const notificationApi = (globalThis as { Notification?: BrowserNotificationApi }).Notification ?? null;
 
 export const push = createWebPush({
-  controlUrl: config.devControlUrl,
   storage: localStorageOrNull(),
   notificationApi,
   document: typeof document !== 'undefined' ? document : null,
   window: typeof window !== 'undefined' ? window : null,
 });
+
+/**
+ * Where the stand-in asks the local services for pushes (a development setting; empty in a release build).
+ * The root passes it at start-up, before anything listens for pushes.
+ */
+export function connectPushControl(controlUrl: string): void {
+  push.connectControl(controlUrl);
+}

@@ -103,6 +103,21 @@ describe('web push stand-in fed by the local services', () => {
     push.dispose();
   });
 
+  it('asks the control API nothing until it is connected, then polls the one address it was given', async () => {
+    const { fetch, urls } = controlApi([benefit(1, NOW - 1_000)]);
+    const push = createWebPush({ fetch, document: fakeDocument() });
+    push.connectControl('');
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(urls).toEqual([]);
+
+    push.connectControl('http://c.test');
+    push.connectControl('http://other.test');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(urls).toEqual(['http://c.test/__control/pushes?after=0']);
+    await expect(push.getInitialNotification()).resolves.toEqual({ data: benefit(1, 0).data });
+    push.dispose();
+  });
+
   it('delivers each later push once to the listeners, asking only for what is new', async () => {
     const pushes: Push[] = [];
     const { fetch, urls } = controlApi(pushes);

@@ -19,8 +19,8 @@ export interface StorageEventSource {
 
 /** What the browser stand-in needs from its surroundings; tests hand in their own. */
 export interface WebPushEnvironment {
-  /** Address of the local services' control API; empty: no pushes arrive. */
-  controlUrl: string;
+  /** Address of the local services' control API; empty: no pushes arrive until `connectControl`. */
+  controlUrl?: string;
   fetch?: PollFetch;
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   notificationApi?: BrowserNotificationApi | null;
@@ -37,6 +37,8 @@ export interface BrowserNotificationApi {
 }
 
 export interface WebPushService extends PushService {
+  /** Starts polling the control API at this address (once; an empty address changes nothing). */
+  connectControl(controlUrl: string): void;
   /** Stops polling and drops the listeners (tests, hot reload). */
   dispose(): void;
 }
@@ -80,6 +82,7 @@ export function createWebPush(env: WebPushEnvironment): WebPushService {
   const now = env.now ?? Date.now;
   const pollMs = env.pollMs ?? 1_000;
   const startedAt = now();
+  let controlUrl = '';
 
   const openedListeners = new Set<(message: OpenedPush) => void>();
   const refreshListeners = new Set<(token: string) => void>();
@@ -116,7 +119,7 @@ export function createWebPush(env: WebPushEnvironment): WebPushService {
   const visible = () => !doc || doc.visibilityState === undefined || doc.visibilityState === 'visible';
 
   const schedule = () => {
-    if (disposed || !env.controlUrl || !doFetch) return;
+    if (disposed || !controlUrl || !doFetch) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
@@ -131,7 +134,7 @@ export function createWebPush(env: WebPushEnvironment): WebPushService {
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     const abortTimer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
     try {
-      const url = `${env.controlUrl.replace(/\/+$/, '')}/__control/pushes?after=${encodeURIComponent(String(lastId))}`;
+      const url = `${controlUrl.replace(/\/+$/, '')}/__control/pushes?after=${encodeURIComponent(String(lastId))}`;
       const response = await doFetch!(url, { signal: controller?.signal });
       if (!response.ok) return;
       const body = (await response.json()) as { pushes?: unknown };
@@ -163,10 +166,13 @@ export function createWebPush(env: WebPushEnvironment): WebPushService {
     for (const listener of [...refreshListeners]) listener(newValue);
   };
 
-  if (env.controlUrl && doFetch) {
+  const connectControl = (url: string) => {
+    if (controlUrl || !url || !doFetch || disposed) return;
+    controlUrl = url;
     doc?.addEventListener('visibilitychange', onVisibility);
     void poll();
-  }
+  };
+  connectControl(env.controlUrl ?? '');
   win?.addEventListener('storage', onStorage);
 
   const requestPermission = async (): Promise<PushPermissionStatus> => {
@@ -235,6 +241,7 @@ export function createWebPush(env: WebPushEnvironment): WebPushService {
       // A page cannot open the browser's site settings; asking again is the closest it can do.
       await requestPermission();
     },
+    connectControl,
     dispose() {
       disposed = true;
       if (timer !== undefined) clearTimeout(timer);

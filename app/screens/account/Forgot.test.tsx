@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakeReply } from '../../../test/fakes/fetch';
-import { currentRoute, go, guest, mountNavigator, settle, setUpAccountTests, type FakeFetch } from './testing';
+import { currentRoute, go, guest, mountNavigator, settle, setUpAccountTests, type FakeFetch } from '../../../test/navigator';
 
 jest.mock('../../platform/push', () => {
   const { FakePush: MockFakePush } = require('../../../test/fakes/push');

@@ -7,7 +7,7 @@ import { ScreenLayout } from '../../components/layout';
 import { Markdown } from '../../components/markdown';
 import { trackScreenView } from '../../core/analytics';
 import { fetcher } from '../../core/request';
-import { getFetch } from '../../core/store/fetchs';
+import { isFetchLoading } from '../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useScreenOptions } from '../../navigation/headerOptions';
 import type { AppParamList } from '../../navigation/types';
@@ -43,7 +43,7 @@ export default function Forgot() {
   const route = useRoute<RouteProp<AppParamList, 'Forgot'>>();
   const [formError, setFormError] = useState<string | null>(null);
   const [formState, setFormProps] = useState<ForgotFormState | null>(null);
-  const loading = useAppSelector((state) => Boolean(getFetch(state, 'GET.user.forgot').loading));
+  const loading = useAppSelector(isFetchLoading('GET.user.forgot'));
 
   // An address from the log-in (or from the address bar, on the web) is a text or nothing at all.
   const typed = route.params?.email;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { deferred, type FakeReply } from '../../../test/fakes/fetch';
 import { accountActions } from '../../core/store/account';
-import { currentRoute, focusedStack, guest, mountNavigator, settle, setUpAccountTests, type FakeFetch } from './testing';
+import { currentRoute, focusedStack, guest, mountNavigator, settle, setUpAccountTests, type FakeFetch } from '../../../test/navigator';
 
 jest.mock('../../platform/push', () => {
   const { FakePush: MockFakePush } = require('../../../test/fakes/push');

@@ -8,7 +8,7 @@ import { CustomText } from '../../components/text';
 import { trackScreenView } from '../../core/analytics';
 import { fetcher, type ResponseEnvelope } from '../../core/request';
 import { accountSelectors } from '../../core/store/account';
-import { getFetch } from '../../core/store/fetchs';
+import { isFetchLoading } from '../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useScreenOptions } from '../../navigation/headerOptions';
 import type { AppParamList } from '../../navigation/types';
@@ -58,9 +58,9 @@ export default function Login() {
   const [formState, setFormProps] = useState<LoginFormState | null>(null);
   const handlers = useLoginHandlers(setFormError);
 
-  const loginLoading = useAppSelector((state) => Boolean(getFetch(state, 'POST.user.login').loading));
-  const infoLoading = useAppSelector((state) => Boolean(getFetch(state, 'GET.user.info').loading));
-  const pointsLoading = useAppSelector((state) => Boolean(getFetch(state, 'POST.points').loading));
+  const loginLoading = useAppSelector(isFetchLoading('POST.user.login'));
+  const infoLoading = useAppSelector(isFetchLoading('GET.user.info'));
+  const pointsLoading = useAppSelector(isFetchLoading('POST.points'));
   const loadingOauth = useAppSelector(accountSelectors.getLoadingOauth);
   const busy = loginLoading || infoLoading || pointsLoading || Boolean(loadingOauth);
 

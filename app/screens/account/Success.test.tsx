@@ -15,7 +15,7 @@ import {
   settle,
   setUpAccountTests,
   type FakeFetch,
-} from './testing';
+} from '../../../test/navigator';
 
 jest.mock('../../platform/push', () => {
   const { FakePush: MockFakePush } = require('../../../test/fakes/push');

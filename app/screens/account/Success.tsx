@@ -10,7 +10,7 @@ import { colors } from '../../components/theme';
 import { trackScreenView } from '../../core/analytics';
 import { fetcher } from '../../core/request';
 import { accountSelectors } from '../../core/store/account';
-import { getFetch } from '../../core/store/fetchs';
+import { isFetchLoading } from '../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { AppDispatch } from '../../core/store/types';
 import { resolveArea } from '../../navigation/areas';
@@ -104,8 +104,8 @@ function Success() {
   const route = useRoute<RouteProp<AppParamList, 'Success'>>();
   const params: SuccessParams = useMemo(() => (route.params && typeof route.params === 'object' ? route.params : {}), [route.params]);
   const token = useAppSelector(accountSelectors.getToken);
-  const resendLoading = useAppSelector((state) => Boolean(getFetch(state, 'GET.user.forgot').loading));
-  const buttonLoading = useAppSelector((state) => Boolean(getFetch(state, 'POST.user.login').loading));
+  const resendLoading = useAppSelector(isFetchLoading('GET.user.forgot'));
+  const buttonLoading = useAppSelector(isFetchLoading('POST.user.login'));
   const [sent, setSent] = useState(false);
 
   useEffect(() => {

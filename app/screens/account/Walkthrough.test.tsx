@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 import { currentLanguage, i18n, i18nInit } from '../../core/i18n';
 import { saveCountries } from '../../core/store/countries';
-import { currentRoute, focusedStack, go, guest, member, mountNavigator, settle, setUpAccountTests } from './testing';
+import { currentRoute, focusedStack, go, guest, member, mountNavigator, settle, setUpAccountTests } from '../../../test/navigator';
 import { cupOffsetAt, cupTopOf, sizeClassOf } from './walkthroughLayout';
 import { walkthroughSlides } from './walkthroughSlides';
 

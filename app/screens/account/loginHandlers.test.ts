@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
 import { deferred, type FakeReply } from '../../../test/fakes/fetch';
 import { memoryStorage } from '../../../test/fakes/storage';
-import { createStore } from '../../core/store';
+import { createStore } from '../../root/store';
 import { accountActions } from '../../core/store/account';
 import { createLoginHandlers, pointsOf } from './loginHandlers';
-import { setUpAccountTests, type FakeFetch } from './testing';
+import { setUpAccountTests, type FakeFetch } from '../../../test/navigator';
 
 const LOGIN_ERROR = 'Wrong e-mail or password';
 const INFO = 'GET /marvoloyaltyapi/user';

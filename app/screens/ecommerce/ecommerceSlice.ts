@@ -1,4 +1,4 @@
-import type { Action, AppThunk, StoreState } from '../../core/store/types';
+import type { Action, AppThunk } from '../../core/store/types';
 
 export interface EcommerceState {
   visibleEcommerceMenu: boolean;
@@ -10,6 +10,11 @@ export interface EcommerceState {
   visibleEcommerceInfoGourmet: boolean;
   visibleEcommerceInfoTea: boolean;
   visibleEcommerceInfoJams: boolean;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithEcommerce {
+  ecommerce: EcommerceState;
 }
 
 export const initialEcommerceState: EcommerceState = {
@@ -68,13 +73,13 @@ export const ecommerceActions = {
 };
 
 export const ecommerceSelectors = {
-  getVisibleEcommerceMenu: (state: StoreState) => state.ecommerce.visibleEcommerceMenu,
-  getVisibleEcommerceDrawer: (state: StoreState) => state.ecommerce.visibleEcommerceDrawer,
-  getVisibleEcommerceInfoCoffee: (state: StoreState) => state.ecommerce.visibleEcommerceInfoCoffee,
-  getVisibleEcommerceInfoMachines: (state: StoreState) => state.ecommerce.visibleEcommerceInfoMachines,
-  getVisibleEcommerceInfoSubscription: (state: StoreState) => state.ecommerce.visibleEcommerceInfoSubscription,
-  getVisibleEcommerceInfoMarvoPinacor: (state: StoreState) => state.ecommerce.visibleEcommerceInfoMarvoPinacor,
-  getVisibleEcommerceInfoGourmet: (state: StoreState) => state.ecommerce.visibleEcommerceInfoGourmet,
-  getVisibleEcommerceInfoTea: (state: StoreState) => state.ecommerce.visibleEcommerceInfoTea,
-  getVisibleEcommerceInfoJams: (state: StoreState) => state.ecommerce.visibleEcommerceInfoJams,
+  getVisibleEcommerceMenu: (state: WithEcommerce) => state.ecommerce.visibleEcommerceMenu,
+  getVisibleEcommerceDrawer: (state: WithEcommerce) => state.ecommerce.visibleEcommerceDrawer,
+  getVisibleEcommerceInfoCoffee: (state: WithEcommerce) => state.ecommerce.visibleEcommerceInfoCoffee,
+  getVisibleEcommerceInfoMachines: (state: WithEcommerce) => state.ecommerce.visibleEcommerceInfoMachines,
+  getVisibleEcommerceInfoSubscription: (state: WithEcommerce) => state.ecommerce.visibleEcommerceInfoSubscription,
+  getVisibleEcommerceInfoMarvoPinacor: (state: WithEcommerce) => state.ecommerce.visibleEcommerceInfoMarvoPinacor,
+  getVisibleEcommerceInfoGourmet: (state: WithEcommerce) => state.ecommerce.visibleEcommerceInfoGourmet,
+  getVisibleEcommerceInfoTea: (state: WithEcommerce) => state.ecommerce.visibleEcommerceInfoTea,
+  getVisibleEcommerceInfoJams: (state: WithEcommerce) => state.ecommerce.visibleEcommerceInfoJams,
 };

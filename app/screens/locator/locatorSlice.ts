@@ -1,4 +1,4 @@
-import type { Action, AppThunk, StoreState } from '../../core/store/types';
+import type { Action, AppThunk } from '../../core/store/types';
 
 export interface LatLng {
   lat: number;
@@ -53,6 +53,11 @@ export interface MapState {
   selectedMarkerID: string | number | null;
   isBannerVisible: boolean;
   locator: LocatorState;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithMap {
+  map: MapState;
 }
 
 export const MAP_COORDS_SAVE = 'MAP_COORDS_SAVE';
@@ -227,15 +232,15 @@ export const locatorActions = {
 const ORIGIN = Object.freeze({ latitude: 0, longitude: 0 });
 
 export const locatorSelectors = {
-  getMapCoords: (state: StoreState) => state.map.coords ?? ORIGIN,
-  getMapSelectedMarker: (state: StoreState) => state.map.selectedMarkerID,
-  getPlaces: (state: StoreState) => state.map.locator.places,
-  getPlaceFilters: (state: StoreState) => state.map.locator.placeFilters,
-  getActiveFilters: (state: StoreState) => state.map.locator.activeFiltersId,
-  getActiveFilterCategory: (state: StoreState) => state.map.locator.activeFilterCategory,
-  getFavoritesIds: (state: StoreState) => state.map.locator.favoriteIds,
-  getPlacesFetchId: (state: StoreState) => state.map.locator.placesFetchId,
-  getBannerVisible: (state: StoreState) => state.map.isBannerVisible,
-  placesLoading: (state: StoreState) => Boolean(state.map.locator.loading),
-  placesUpdating: (state: StoreState) => Boolean(state.map.locator.updating),
+  getMapCoords: (state: WithMap) => state.map.coords ?? ORIGIN,
+  getMapSelectedMarker: (state: WithMap) => state.map.selectedMarkerID,
+  getPlaces: (state: WithMap) => state.map.locator.places,
+  getPlaceFilters: (state: WithMap) => state.map.locator.placeFilters,
+  getActiveFilters: (state: WithMap) => state.map.locator.activeFiltersId,
+  getActiveFilterCategory: (state: WithMap) => state.map.locator.activeFilterCategory,
+  getFavoritesIds: (state: WithMap) => state.map.locator.favoriteIds,
+  getPlacesFetchId: (state: WithMap) => state.map.locator.placesFetchId,
+  getBannerVisible: (state: WithMap) => state.map.isBannerVisible,
+  placesLoading: (state: WithMap) => Boolean(state.map.locator.loading),
+  placesUpdating: (state: WithMap) => Boolean(state.map.locator.updating),
 };

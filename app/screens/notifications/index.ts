@@ -1,4 +1,4 @@
-/* The notifications feature: push token, device registration and the push router. */
+/* The notifications feature: push token and device registration. The push router is navigation's. */
 export { TOKEN_UNAVAILABLE } from './NotificationTokenContext';
 export type { NotificationPermission, PushTokenValue } from './NotificationTokenContext';
 export {
@@ -9,5 +9,3 @@ export {
 } from './deviceToken';
 export { NotificationTokenProvider, useNotificationToken } from './NotificationTokenProvider';
 export { useNotificationTokenInit } from './useNotificationTokenInit';
-export { handlePushNotification } from './pushRouter';
-export type { PushPayload, PushNavigator } from './pushRouter';

@@ -1,7 +1,20 @@
 import { config } from '../../core/config';
-import type { NotificationRecord, TopicPermissions } from './notificationSlice';
 
-export type { NotificationRecord, TopicPermissions } from './notificationSlice';
+/** One notification of the archive, as the gateway sends it. */
+export interface NotificationRecord {
+  id?: string | number;
+  title?: string;
+  body?: string;
+  date?: string | number;
+  topic?: string;
+  type?: string;
+  genericField1?: string;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export type TopicPermissions = Record<string, boolean>;
+
 
 /** A failed call of the notification service: a readable message, and the HTTP status when one came back. */
 export class NotificationServiceError extends Error {

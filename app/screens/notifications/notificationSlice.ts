@@ -1,22 +1,9 @@
-import { accountSelectors } from '../../core/store/account';
-import type { Action, AppThunk, StoreState } from '../../core/store/types';
-import { notificationApi } from './notificationApi';
+import { accountSelectors, type WithAccount } from '../../core/store/account';
+import type { Action, AppThunk } from '../../core/store/types';
+import { notificationApi, type NotificationRecord, type TopicPermissions } from './notificationApi';
+
 
 /** One archived notification as the notification service lists it. */
-export interface NotificationRecord {
-  id?: string | number;
-  title?: string;
-  body?: string;
-  date?: string | number;
-  topic?: string;
-  type?: string;
-  genericField1?: string;
-  data?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-export type TopicPermissions = Record<string, boolean>;
-
 export interface NotificationState {
   notifications: { list: NotificationRecord[]; loading: boolean; error?: unknown };
   permissions: {
@@ -27,6 +14,11 @@ export interface NotificationState {
   currentTimestamp?: number;
   previousTimestamp?: number;
   visibleNotificationDrawer: boolean;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithNotification {
+  notification: NotificationState;
 }
 
 export const NOTIFICATION_ARCHIVE_FETCH_START = 'NOTIFICATION_ARCHIVE_FETCH_START';
@@ -154,15 +146,15 @@ export const notificationActions = {
 };
 
 export const notificationSelectors = {
-  getNotificationArchive: (state: StoreState) => state.notification.notifications.list,
-  isNotificationArchiveLoading: (state: StoreState) => state.notification.notifications.loading,
-  isNotificationArchiveError: (state: StoreState) => state.notification.notifications.error,
-  getNotificationPermissions: (state: StoreState) => state.notification.permissions.topics,
-  isNotificationPermissionsLoading: (state: StoreState) => state.notification.permissions.loading,
-  isNotificationPermissionsError: (state: StoreState) => state.notification.permissions.error,
-  currentTimestamp: (state: StoreState) => state.notification.currentTimestamp,
-  previousTimestamp: (state: StoreState) => state.notification.previousTimestamp,
-  getVisibleNotificationDrawer: (state: StoreState) => state.notification.visibleNotificationDrawer,
+  getNotificationArchive: (state: WithNotification) => state.notification.notifications.list,
+  isNotificationArchiveLoading: (state: WithNotification) => state.notification.notifications.loading,
+  isNotificationArchiveError: (state: WithNotification) => state.notification.notifications.error,
+  getNotificationPermissions: (state: WithNotification) => state.notification.permissions.topics,
+  isNotificationPermissionsLoading: (state: WithNotification) => state.notification.permissions.loading,
+  isNotificationPermissionsError: (state: WithNotification) => state.notification.permissions.error,
+  currentTimestamp: (state: WithNotification) => state.notification.currentTimestamp,
+  previousTimestamp: (state: WithNotification) => state.notification.previousTimestamp,
+  getVisibleNotificationDrawer: (state: WithNotification) => state.notification.visibleNotificationDrawer,
 };
 
 /** What the debug log gets of a failure: its message and status, never the request or the member's token. */
@@ -189,7 +181,7 @@ const switchTopic =
     call: (topic: string, token: string | null) => Promise<unknown>,
     creators: SwitchCreators,
     what: string,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<void>, WithAccount> =>
   async (dispatch, getState) => {
     const token = accountSelectors.getToken(getState());
     dispatch(creators.start(topic));
@@ -205,7 +197,7 @@ const switchTopic =
 
 /** The slice's thunks; each records its failure in the slice and never throws to its caller. */
 export const notificationAsync = {
-  fetchNotificationArchive: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  fetchNotificationArchive: (): AppThunk<Promise<void>, WithAccount> => async (dispatch, getState) => {
     const token = accountSelectors.getToken(getState());
     dispatch(notificationActions.fetchNotificationStart());
     try {
@@ -216,7 +208,7 @@ export const notificationAsync = {
       dispatch(notificationActions.fetchNotificationError({ error }));
     }
   },
-  getNotificationPermissions: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  getNotificationPermissions: (): AppThunk<Promise<void>, WithAccount> => async (dispatch, getState) => {
     const token = accountSelectors.getToken(getState());
     dispatch(notificationActions.fetchNotificationPermissionStart());
     try {

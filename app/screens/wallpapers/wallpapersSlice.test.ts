@@ -1,7 +1,6 @@
-import reducer, { initialWallpapersState, wallpapersActions as a, wallpapersSelectors as s } from './wallpapersSlice';
-import type { StoreState } from '../../core/store/types';
+import reducer, { initialWallpapersState, type WithWallpapers, wallpapersActions as a, wallpapersSelectors as s } from './wallpapersSlice';
 
-const wrap = (wallpapers: typeof initialWallpapersState) => ({ wallpapers }) as unknown as StoreState;
+const wrap = (wallpapers: typeof initialWallpapersState) => ({ wallpapers }) as unknown as WithWallpapers;
 
 describe('wallpapers slice reducer', () => {
   it('appends a next page and marks the last page when the token is missing or empty', () => {

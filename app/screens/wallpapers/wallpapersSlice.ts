@@ -1,4 +1,4 @@
-import type { Action, StoreState } from '../../core/store/types';
+import type { Action } from '../../core/store/types';
 
 export interface WallpaperRecord {
   id: string | number;
@@ -27,6 +27,11 @@ export interface WallpapersState {
   };
   categories: { loading: boolean; error?: string; list: WallpaperCategory[] };
   selectedCategoryId?: string | number;
+}
+
+/** What this slice's selectors read of the store. */
+export interface WithWallpapers {
+  wallpapers: WallpapersState;
 }
 
 export const DEFAULT_WALLPAPERS_LIMIT = 60;
@@ -124,14 +129,14 @@ export const wallpapersActions = {
 };
 
 export const wallpapersSelectors = {
-  getSelectedCategoryId: (state: StoreState) => state.wallpapers.selectedCategoryId,
-  getWallpapers: (state: StoreState) => state.wallpapers.wallpapers.list,
-  getWallpapersNextPageToken: (state: StoreState) => state.wallpapers.wallpapers.nextPageToken,
-  getWallpapersError: (state: StoreState) => state.wallpapers.wallpapers.error,
-  getCategories: (state: StoreState) => state.wallpapers.categories.list,
-  getCategoriesError: (state: StoreState) => state.wallpapers.categories.error,
-  isWallpapersLastPage: (state: StoreState) => !state.wallpapers.wallpapers.nextPageToken,
-  isWallpapersLoading: (state: StoreState) => state.wallpapers.wallpapers.loading,
-  isWallpapersLoadingMore: (state: StoreState) => state.wallpapers.wallpapers.loadingMore,
-  isCategoriesLoading: (state: StoreState) => state.wallpapers.categories.loading,
+  getSelectedCategoryId: (state: WithWallpapers) => state.wallpapers.selectedCategoryId,
+  getWallpapers: (state: WithWallpapers) => state.wallpapers.wallpapers.list,
+  getWallpapersNextPageToken: (state: WithWallpapers) => state.wallpapers.wallpapers.nextPageToken,
+  getWallpapersError: (state: WithWallpapers) => state.wallpapers.wallpapers.error,
+  getCategories: (state: WithWallpapers) => state.wallpapers.categories.list,
+  getCategoriesError: (state: WithWallpapers) => state.wallpapers.categories.error,
+  isWallpapersLastPage: (state: WithWallpapers) => !state.wallpapers.wallpapers.nextPageToken,
+  isWallpapersLoading: (state: WithWallpapers) => state.wallpapers.wallpapers.loading,
+  isWallpapersLoadingMore: (state: WithWallpapers) => state.wallpapers.wallpapers.loadingMore,
+  isCategoriesLoading: (state: WithWallpapers) => state.wallpapers.categories.loading,
 };

@@ -4,15 +4,15 @@ import { memoryStorage } from '../../test/fakes/storage';
 import { unregisterDeviceForSignOut } from '../screens/notifications/deviceToken';
 import { locatorActions } from '../screens/locator/locatorSlice';
 import { notificationActions } from '../screens/notifications/notificationSlice';
-import { resetAnalytics } from './analytics';
-import { i18n } from './i18n';
+import { resetAnalytics } from '../core/analytics';
+import { i18n } from '../core/i18n';
 import { checkSession } from './session';
-import { accountActions } from './store/account';
+import { accountActions } from '../core/store/account';
 import { createStore } from './store';
 
 jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 jest.mock('../screens/notifications/deviceToken', () => ({ unregisterDeviceForSignOut: jest.fn(async () => undefined) }));
-jest.mock('./analytics', () => ({ resetAnalytics: jest.fn(async () => undefined) }));
+jest.mock('../core/analytics', () => ({ resetAnalytics: jest.fn(async () => undefined) }));
 
 // The toasts carry the catalogue's texts.
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);

@@ -1,17 +1,15 @@
-import { i18n } from './i18n';
+import { i18n } from '../core/i18n';
 import Toast from 'react-native-toast-message';
 import { locatorActions } from '../screens/locator/locatorSlice';
 import { notificationActions } from '../screens/notifications/notificationSlice';
 import { unregisterDeviceForSignOut } from '../screens/notifications/deviceToken';
-import { resetAnalytics } from './analytics';
-import { fetcher, RESPONSE_CODES, type ResponseEnvelope } from './request';
-import { accountActions, accountSelectors } from './store/account';
-import { fetcherCleanup, getFetch } from './store/fetchs';
-import type { AppThunk } from './store/types';
+import { resetAnalytics } from '../core/analytics';
+import { fetcher, RESPONSE_CODES, type ResponseEnvelope } from '../core/request';
+import { accountActions, accountSelectors, type WithAccount } from '../core/store/account';
+import { fetcherCleanup, getFetch, type WithFetchs } from '../core/store/fetchs';
+import type { AppThunk } from '../core/store/types';
+import type { SessionCheck, SessionNavigation } from '../core/SessionRefresher';
 
-export interface SessionNavigation {
-  navigate?: (route: string) => void;
-}
 
 const REFRESH_KEY = 'GET.user.refresh_token';
 
@@ -29,7 +27,7 @@ function toast(key: string) {
  * cleared, and the app opens the log-in.
  */
 export const signOut =
-  (navigation: SessionNavigation = {}): AppThunk<Promise<void>> =>
+  (navigation: SessionNavigation = {}): AppThunk<Promise<void>, WithAccount & WithFetchs> =>
   async (dispatch, getState) => {
     await unregisterDeviceForSignOut(accountSelectors.getToken(getState()));
     dispatch(accountActions.accountCleanup());
@@ -46,7 +44,7 @@ export const signOut =
  * session, so a member is never left signed in without a token.
  */
 export const checkSession =
-  ({ expired = true, navigation = {} }: { expired?: boolean; navigation?: SessionNavigation }): AppThunk<Promise<void>> =>
+  ({ expired = true, navigation = {} }: SessionCheck): AppThunk<Promise<void>, WithAccount & WithFetchs> =>
   async (dispatch, getState) => {
     const token = accountSelectors.getToken(getState());
     if (!expired || !token) {

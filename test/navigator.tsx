@@ -1,17 +1,18 @@
 /*
- * Test helpers of the account screens: the app's navigator over a fresh store, as the root component mounts
+ * Test helpers of the screens: the app's navigator over a fresh store, as the root component mounts
  * it, and ways to read and drive it. Test files mock the push platform themselves (see Login.test.tsx).
  */
 import { act, render } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { installFakeFetch } from '../../../test/fakes/fetch';
-import { memoryStorage } from '../../../test/fakes/storage';
-import { i18nInit } from '../../core/i18n';
-import { createStore, type AppStore } from '../../core/store';
-import { AppNavigator, type AppNavigatorProps } from '../../navigation/AppNavigator';
-import { NavigationService } from '../../navigation/NavigationService';
+import { installFakeFetch } from './fakes/fetch';
+import { memoryStorage } from './fakes/storage';
+import { i18nInit } from '../app/core/i18n';
+import { createStore, type AppStore } from '../app/root/store';
+import { AppNavigator, type AppNavigatorProps } from '../app/navigation/AppNavigator';
+import { screens } from '../app/root/screens';
+import { NavigationService } from '../app/navigation/NavigationService';
 
 export type FakeFetch = ReturnType<typeof installFakeFetch>;
 export type FakeRoutes = Parameters<typeof installFakeFetch>[0];
@@ -48,6 +49,7 @@ export const guest: AppNavigatorProps = {
   isVisibleWalkthrough: false,
   isVisibleNotificationOnboarding: true,
   isNotificationPermission: undefined,
+  screens,
 };
 
 export const member: AppNavigatorProps = { ...guest, isLogged: true, isVisibleNotificationOnboarding: false };

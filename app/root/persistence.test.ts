@@ -1,14 +1,14 @@
 import type { Persistor } from 'redux-persist';
-import { memoryStorage } from '../../../test/fakes/storage';
-import { accountActions } from './account';
-import { fetcherBegin, getFetch } from './fetchs';
-import { createPersistor, createStore } from './index';
-import { setAppLoading, setForcedUpdate, visibleWalkthrough } from './modals';
+import { memoryStorage } from '../../test/fakes/storage';
+import { accountActions } from '../core/store/account';
+import { fetcherBegin, getFetch } from '../core/store/fetchs';
+import { createPersistor, createStore } from './store';
+import { setAppLoading, setForcedUpdate, visibleWalkthrough } from '../core/store/modals';
 import { TOKEN_SECURE_KEY } from './persistence';
-import { ecommerceActions } from '../../screens/ecommerce/ecommerceSlice';
+import { ecommerceActions } from '../screens/ecommerce/ecommerceSlice';
 
-jest.mock('../../platform/secureStorage', () => require('../../../test/fakes/secureStorage'));
-const { secureStorage: vault } = jest.requireMock('../../platform/secureStorage') as {
+jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
+const { secureStorage: vault } = jest.requireMock('../platform/secureStorage') as {
   secureStorage: ReturnType<typeof memoryStorage>;
 };
 

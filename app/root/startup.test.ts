@@ -1,6 +1,6 @@
 import { deferred, installFakeFetch, type FakeReply } from '../../test/fakes/fetch';
 import { memoryStorage } from '../../test/fakes/storage';
-import { accountActions } from './store/account';
+import { accountActions } from '../core/store/account';
 import { createStore } from './store';
 import { loadCountries, loadUser } from './startup';
 

@@ -2,9 +2,9 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { act } from '@testing-library/react-native';
-import common from '../../i18n/italia/en/common.json';
-import forms from '../../i18n/italia/en/forms.json';
-import locator from '../../i18n/italia/en/locator.json';
+import common from '../app/i18n/italia/en/common.json';
+import forms from '../app/i18n/italia/en/forms.json';
+import locator from '../app/i18n/italia/en/locator.json';
 
 /**
  * The base catalogue's texts under their namespace names, as the app's bootstrap loads them, with

@@ -1,11 +1,12 @@
 import { device } from '../platform/device';
-import { accountActions, accountSelectors } from './store/account';
-import { saveCountries, type CountryRecord } from './store/countries';
-import { setAppLoading, setForcedUpdate } from './store/modals';
-import type { AppThunk } from './store/types';
-import { checkVersion, getCountryData } from './helpers';
-import { currentLanguage, i18nInit } from './i18n';
-import { fetcher, type ResponseEnvelope } from './request';
+import { accountActions, accountSelectors } from '../core/store/account';
+import { saveCountries, type CountryRecord } from '../core/store/countries';
+import { setAppLoading, setForcedUpdate } from '../core/store/modals';
+import type { AppThunk } from '../core/store/types';
+import type { StoreState } from './store';
+import { checkVersion, getCountryData } from '../core/helpers';
+import { currentLanguage, i18nInit } from '../core/i18n';
+import { fetcher, type ResponseEnvelope } from '../core/request';
 
 const debug = (message: string) => {
   if (__DEV__) console.debug(message);
@@ -22,7 +23,7 @@ const userOf = (reply: ResponseEnvelope | undefined): Record<string, unknown> =>
  * member is in and the texts follow the member's country and language; a failed request leaves the
  * stored member as it was.
  */
-export const loadUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const loadUser = (): AppThunk<Promise<void>, StoreState> => async (dispatch, getState) => {
   const token = accountSelectors.getToken(getState());
   const initTexts = () =>
     i18nInit().then(
@@ -59,7 +60,7 @@ export const loadUser = (): AppThunk<Promise<void>> => async (dispatch, getState
 };
 
 /** The country list, once per run; then the minimum-version test and the member load. */
-export const loadCountries = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const loadCountries = (): AppThunk<Promise<void>, StoreState> => async (dispatch, getState) => {
   if (getState().countries.list.length > 0) return;
   await new Promise<void>((resolve) => {
     void dispatch(

@@ -9,9 +9,10 @@ import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, LocatorOpenerModal,
 import { network } from '../platform/network';
 import { useNotificationToken } from '../screens/notifications/NotificationTokenProvider';
 import { useNotificationTokenInit } from '../screens/notifications/useNotificationTokenInit';
-import { accountSelectors } from './store/account';
-import { useAppDispatch, useAppSelector } from './store/hooks';
-import { getAppLoading, getForcedUpdate, getVisibleNotificationOnboarding, getVisibleWalkthrough } from './store/modals';
+import { accountSelectors } from '../core/store/account';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { getAppLoading, getForcedUpdate, getVisibleNotificationOnboarding, getVisibleWalkthrough } from '../core/store/modals';
+import { screens } from './screens';
 import { loadCountries, loadUser } from './startup';
 
 /** The one component that lives for the whole run: start-up, the loader, the navigator and the overlays. */
@@ -50,6 +51,7 @@ export default function Root() {
     <View style={styles.fill} testID="root">
       {!forcedUpdate && !showLoader ? (
         <AppNavigator
+          screens={screens}
           isLogged={isLogged}
           isVisibleWalkthrough={isVisibleWalkthrough}
           isVisibleNotificationOnboarding={isVisibleNotificationOnboarding}

@@ -1,32 +1,21 @@
 /**
  * The one registry of screens: the component each route shows, whichever stack registers the route.
- * A route whose screen is not built yet shows `NotAvailableScreen`; the list is in NOT_AVAILABLE.md.
- *
- * A screen may declare its own header options as a static `screenOptions` (an object, or a function of
- * the route and its navigation); they sit between the stack's defaults and the route's header factory.
+ * A route whose screen is not built yet shows `NotAvailableScreen`; the list is in
+ * app/navigation/NOT_AVAILABLE.md. The root component hands the registry to the navigator.
  */
-import type { ComponentType } from 'react';
 import DropdownScreen from '../components/form/DropdownScreen';
 import Forgot from '../screens/account/Forgot';
 import LoginScreen from '../screens/account/Login';
 import Success from '../screens/account/Success';
 import Walkthrough from '../screens/account/Walkthrough';
-import DevKitScreen from './DevKitScreen';
-import NotAvailableScreen from './NotAvailableScreen';
-import type { HeaderArgs } from './headers';
-import type { ScreenOptions } from './headerOptions';
-import type { RouteName } from './types';
-
-export type ScreenOptionsDeclaration = ScreenOptions | ((args: HeaderArgs) => ScreenOptions);
-
-// Screens take navigation props typed for their own stack and route, which no single props type covers.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any> & { screenOptions?: ScreenOptionsDeclaration };
+import DevKitScreen from '../navigation/DevKitScreen';
+import NotAvailableScreen from '../navigation/NotAvailableScreen';
+import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
 
 // The log-in screen also serves the `Social` route (the deep link's way in).
 const Login: ScreenComponent = LoginScreen;
 
-export const screens: Record<RouteName, ScreenComponent> = {
+export const screens: ScreenRegistry = {
   // Auth
   Walkthrough,
   Login,
@@ -76,10 +65,3 @@ export const screens: Record<RouteName, ScreenComponent> = {
   // Social
   Social: Login,
 };
-
-/** The screen's own options for a route, resolved for this route and navigation. */
-export function ownOptionsOf(component: ScreenComponent | undefined, args: HeaderArgs): ScreenOptions | undefined {
-  const declared = component?.screenOptions;
-  if (!declared) return undefined;
-  return typeof declared === 'function' ? declared(args) : declared;
-}

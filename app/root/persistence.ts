@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
-import { secureStorage } from '../../platform/secureStorage';
-import { storage, type KeyValueStorage } from '../../platform/storage';
+import { secureStorage } from '../platform/secureStorage';
+import { storage, type KeyValueStorage } from '../platform/storage';
 
 /** The persisted slices: persist key and the only fields kept between runs. */
 export const PERSISTENCE = {

@@ -8,7 +8,8 @@ import { testStore } from '../../test/store';
 import { buildConfig, config } from './config';
 import type { RequestKey } from './endpoints';
 import { i18n } from './i18n';
-import { fetcher, maskUrl, RESPONSE_CODES, type FetcherOptions, type RequestError } from './request';
+import { memberRequest } from './memberRequest';
+import { fetcher, fetchResult, maskUrl, RESPONSE_CODES, type FetcherOptions, type RequestError } from './request';
 import { fetchsReducer, getFetch } from './store/fetchs';
 
 jest.mock('./config', () => {
@@ -242,6 +243,21 @@ describe('the callbacks', () => {
   });
 });
 
+describe('the awaited form', () => {
+  it('resolves to the reply, or to the failure the callbacks would get, with the same request state and toast', async () => {
+    const store = testStore({ fetchs: fetchsReducer });
+    const done = await store.dispatch(fetchResult('GET.countries'));
+    expect(done.ok && Array.isArray((done.reply as { entityList?: unknown }).entityList)).toBe(true);
+    expect(getFetch(store.getState(), 'GET.countries').status).toBe('success');
+
+    forceReply('/marvoloyaltyapi/countries', 500, { message: 'Down' });
+    const failed = await store.dispatch(fetchResult('GET.countries'));
+    expect(failed).toEqual({ ok: false, error: { kind: 'status', status: 500, message: 'Down' } });
+    expect(getFetch(store.getState(), 'GET.countries').status).toBe('failure');
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('content feeds of the web site', () => {
   type Item = { id?: string; title: string };
 
@@ -344,7 +360,7 @@ describe('debug trace', () => {
     await send('GET.user.forgot', { params: { email: 'ada@example.com' } });
     await send('GET.map.search', { params: { placeSearch: 'Milano' } });
     forceReply('/marvoloyaltyapi/countries', 500, { message: 'Database down' });
-    await send('GET.countries', { request: { headers: { token: 'member-secret' } } });
+    await send('GET.countries', { request: memberRequest('member-secret') });
 
     const trace = logLines.join('\n');
     expect(trace).toContain(`(GET) Calling ${services.urls.website}/resetpwdloyalty?resetPassword=***...`);

@@ -305,3 +305,30 @@ export function fetcher<T = ResponseEnvelope>(
     return reply;
   };
 }
+
+/** What `fetchResult` resolves to: the reply, or the failure the callbacks would have been given. */
+export type RequestResult<T> = { ok: true; reply: T } | { ok: false; error: RequestError };
+
+/**
+ * The request thunk as one awaited value, for requests that follow each other: resolves to the reply or to
+ * the failure, never rejects. The request state, the error toast and the trace are `fetcher`'s.
+ */
+export function fetchResult<T = ResponseEnvelope>(
+  key: RequestKey,
+  options: FetcherOptions = {},
+): AppThunk<Promise<RequestResult<T>>> {
+  let result: RequestResult<T> | undefined;
+  const thunk = fetcher<T>(key, options, {
+    success: (reply) => {
+      result = { ok: true, reply };
+    },
+    failure: (error) => {
+      result = { ok: false, error };
+    },
+  });
+  return async (dispatch, getState, extra) => {
+    result = undefined;
+    await thunk(dispatch, getState, extra);
+    return result ?? { ok: false, error: { kind: 'callback', message: 'The request ended without an outcome' } };
+  };
+}

@@ -4,6 +4,7 @@ import { locatorActions } from '../screens/locator/locatorSlice';
 import { notificationActions } from '../screens/notifications/notificationSlice';
 import { unregisterDeviceForSignOut } from '../screens/notifications/deviceToken';
 import { resetAnalytics } from '../core/analytics';
+import { memberRequest } from '../core/memberRequest';
 import { fetcher, RESPONSE_CODES, type ResponseEnvelope } from '../core/request';
 import { accountActions, accountSelectors, type WithAccount } from '../core/store/account';
 import { fetcherCleanup, getFetch, type WithFetchs } from '../core/store/fetchs';
@@ -62,7 +63,7 @@ export const checkSession =
     await dispatch(
       fetcher(
         REFRESH_KEY,
-        { request: { headers: { token } } },
+        { request: memberRequest(token) },
         {
           success: (reply: ResponseEnvelope) => {
             // A reply without its entity list cannot be read: the request then counts as failed.

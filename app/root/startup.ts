@@ -6,7 +6,8 @@ import type { AppThunk } from '../core/store/types';
 import type { StoreState } from './store';
 import { checkVersion, getCountryData } from '../core/helpers';
 import { currentLanguage, i18nInit } from '../core/i18n';
-import { fetcher, type ResponseEnvelope } from '../core/request';
+import { memberRequest } from '../core/memberRequest';
+import { fetchResult, type ResponseEnvelope } from '../core/request';
 
 const debug = (message: string) => {
   if (__DEV__) console.debug(message);
@@ -36,58 +37,32 @@ export const loadUser = (): AppThunk<Promise<void>, StoreState> => async (dispat
     return;
   }
   dispatch(setAppLoading(true));
-  await new Promise<void>((resolve) => {
-    void dispatch(
-      fetcher(
-        'GET.user.info',
-        { request: { headers: { token } } },
-        {
-          success: (reply: ResponseEnvelope) => {
-            dispatch(accountActions.loggedInSave(userOf(reply)));
-            void initTexts().then(() => {
-              dispatch(setAppLoading(false));
-              resolve();
-            });
-          },
-          failure: () => {
-            dispatch(setAppLoading(false));
-            resolve();
-          },
-        },
-      ),
-    );
-  });
+  const result = await dispatch(fetchResult('GET.user.info', { request: memberRequest(token) }));
+  if (result.ok) {
+    dispatch(accountActions.loggedInSave(userOf(result.reply)));
+    await initTexts();
+  }
+  dispatch(setAppLoading(false));
 };
 
 /** The country list, once per run; then the minimum-version test and the member load. */
 export const loadCountries = (): AppThunk<Promise<void>, StoreState> => async (dispatch, getState) => {
   if (getState().countries.list.length > 0) return;
-  await new Promise<void>((resolve) => {
-    void dispatch(
-      fetcher(
-        'GET.countries',
-        {},
-        {
-          success: (reply: ResponseEnvelope) => {
-            const list = Array.isArray(reply?.entityList) ? (reply.entityList as CountryRecord[]) : [];
-            dispatch(saveCountries(list));
-            const minimum = getCountryData(list, currentLanguage().country)?.extraData?.version_min;
-            if (minimum) {
-              const check = checkVersion(device.getAppVersion(), minimum);
-              if (check.ok) dispatch(setForcedUpdate(check.isNeeded));
-              else debug(`Version check failed: ${check.message}`);
-            } else {
-              dispatch(setForcedUpdate(false));
-            }
-            // The member load does not wait for the version test.
-            void dispatch(loadUser()).then(resolve);
-          },
-          failure: () => {
-            dispatch(setAppLoading(false));
-            resolve();
-          },
-        },
-      ),
-    );
-  });
+  const result = await dispatch(fetchResult('GET.countries'));
+  if (!result.ok) {
+    dispatch(setAppLoading(false));
+    return;
+  }
+  const list = Array.isArray(result.reply?.entityList) ? (result.reply.entityList as CountryRecord[]) : [];
+  dispatch(saveCountries(list));
+  const minimum = getCountryData(list, currentLanguage().country)?.extraData?.version_min;
+  if (minimum) {
+    const check = checkVersion(device.getAppVersion(), minimum);
+    if (check.ok) dispatch(setForcedUpdate(check.isNeeded));
+    else debug(`Version check failed: ${check.message}`);
+  } else {
+    dispatch(setForcedUpdate(false));
+  }
+  // The member load does not wait for the version test.
+  await dispatch(loadUser());
 };

@@ -8,6 +8,7 @@ import { Markdown } from '../../components/markdown';
 import { CustomText, Title, fontFamilyStyle } from '../../components/text';
 import { colors } from '../../components/theme';
 import { trackScreenView } from '../../core/analytics';
+import { memberRequest } from '../../core/memberRequest';
 import { fetcher } from '../../core/request';
 import { accountSelectors } from '../../core/store/account';
 import { isFetchLoading } from '../../core/store/fetchs';
@@ -41,9 +42,10 @@ export function resend(dispatch: AppDispatch, params: SuccessParams, token: stri
     return true;
   }
   if (params.resendType === 'email') {
-    const headers: Record<string, string> = token ? { token } : {};
     const body = { email, template_id: params.idRewardRule };
-    void dispatch(fetcher('POST.user.send_email', { request: { headers, body } }, { success: onSent }));
+    // A guest asks for the mail too: only a signed-in member's request carries the token.
+    const request = token ? memberRequest(token, { body }) : { body };
+    void dispatch(fetcher('POST.user.send_email', { request }, { success: onSent }));
     return true;
   }
   return false;

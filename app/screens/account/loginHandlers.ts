@@ -10,7 +10,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { i18n } from '../../core/i18n';
-import { fetcher, RESPONSE_CODES, type RequestError, type ResponseEnvelope } from '../../core/request';
+import { memberRequest } from '../../core/memberRequest';
+import { fetchResult, RESPONSE_CODES, type RequestError, type ResponseEnvelope } from '../../core/request';
 import { accountActions, type RegistrationDraft, type UserRecord } from '../../core/store/account';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { AppDispatch } from '../../core/store/types';
@@ -99,50 +100,26 @@ export function createLoginHandlers({ dispatch, navigation, setFormError }: Logi
     dispatch(accountActions.loadingOauthSave(false));
   };
 
-  const completeLogin: LoginHandlers['completeLogin'] = (user) =>
-    new Promise<boolean>((resolve) => {
-      const token = typeof user.token === 'string' ? user.token : undefined;
-      const failed = (error?: RequestError) => {
-        if (!isNoReply(error)) setFormError(loginErrorText());
-        resolve(false);
-      };
-      if (!token) {
-        failed();
-        return;
-      }
-      const headers = { token };
-      void dispatch(
-        fetcher<ResponseEnvelope>(
-          'GET.user.info',
-          { request: { headers } },
-          {
-            success: (info) => {
-              if (asRecord(info).responseCode !== RESPONSE_CODES.OK) {
-                failed();
-                return;
-              }
-              const member = { ...user, ...asRecord(asRecord(asRecord(info).entityList).user), token };
-              void dispatch(
-                fetcher<ResponseEnvelope>(
-                  'POST.points',
-                  { request: { headers } },
-                  {
-                    // Whatever the points reply says, the member is in: missing hearts count as none.
-                    success: (points) => {
-                      dispatch(accountActions.loggedInSave({ ...(member as Partial<UserRecord>), points: pointsOf(points) }));
-                      navigation.navigate('DashboardHome', { unlogged: false });
-                      resolve(true);
-                    },
-                    failure: failed,
-                  },
-                ),
-              );
-            },
-            failure: failed,
-          },
-        ),
-      );
-    });
+  const completeLogin: LoginHandlers['completeLogin'] = async (user) => {
+    const failed = (error?: RequestError) => {
+      if (!isNoReply(error)) setFormError(loginErrorText());
+      return false;
+    };
+    const token = typeof user.token === 'string' ? user.token : undefined;
+    if (!token) return failed();
+
+    const info = await dispatch(fetchResult<ResponseEnvelope>('GET.user.info', { request: memberRequest(token) }));
+    if (!info.ok) return failed(info.error);
+    if (asRecord(info.reply).responseCode !== RESPONSE_CODES.OK) return failed();
+    const member = { ...user, ...asRecord(asRecord(asRecord(info.reply).entityList).user), token };
+
+    const points = await dispatch(fetchResult<ResponseEnvelope>('POST.points', { request: memberRequest(token) }));
+    if (!points.ok) return failed(points.error);
+    // Whatever the points reply says, the member is in: missing hearts count as none.
+    dispatch(accountActions.loggedInSave({ ...(member as Partial<UserRecord>), points: pointsOf(points.reply) }));
+    navigation.navigate('DashboardHome', { unlogged: false });
+    return true;
+  };
 
   const loginSuccess: LoginHandlers['loginSuccess'] = (reply, extra, toSignUp = false) => {
     const envelope = asRecord(reply);

@@ -1,4 +1,5 @@
 import { config } from '../../core/config';
+import { memberBearer } from '../../core/memberRequest';
 
 /** One notification of the archive, as the gateway sends it. */
 export interface NotificationRecord {
@@ -80,7 +81,7 @@ export function createNotificationApi(options: NotificationApiOptions = {}): Not
     if (auth !== 'none') {
       // Never "Bearer null": without a member there is nothing the service could answer.
       if (!auth.bearer) throw new NotificationServiceError('No member is signed in');
-      headers.Authorization = `Bearer ${auth.bearer}`;
+      Object.assign(headers, memberBearer(auth.bearer));
     }
     if (body !== undefined) headers['Content-Type'] = 'application/json';
 

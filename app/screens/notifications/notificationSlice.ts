@@ -1,4 +1,5 @@
 import { accountSelectors, type WithAccount } from '../../core/store/account';
+import { reducerFromCases, requestTriple, tripleCases } from '../../core/store/requestActions';
 import type { Action, AppThunk } from '../../core/store/types';
 import { notificationApi, type NotificationRecord, type TopicPermissions } from './notificationApi';
 
@@ -54,92 +55,142 @@ type Payload = Record<string, unknown>;
 const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
-function topicSwitch(state: NotificationState, topic: string, phase: 'start' | 'success' | 'error', p: Payload) {
-  const permissions = state.permissions;
-  const errors = asRecord(permissions.error);
-  if (phase === 'start') {
-    return {
-      ...state,
-      permissions: { ...permissions, loading: { ...permissions.loading, [topic]: true }, error: { ...errors, [topic]: undefined } },
-    };
-  }
-  if (phase === 'success') {
+const archiveFetch = requestTriple(
+  { start: NOTIFICATION_ARCHIVE_FETCH_START, success: NOTIFICATION_ARCHIVE_FETCH_SUCCESS, failure: NOTIFICATION_ARCHIVE_FETCH_ERROR },
+  {
+    start: (): Payload => ({}),
+    success: (reply: unknown): Payload => asRecord(reply),
+    failure: ({ error }: { error: unknown }): Payload => ({ error }),
+  },
+);
+
+const permissionFetch = requestTriple(
+  {
+    start: NOTIFICATION_PERMISSION_FETCH_START,
+    success: NOTIFICATION_PERMISSION_FETCH_SUCCESS,
+    failure: NOTIFICATION_PERMISSION_FETCH_ERROR,
+  },
+  {
+    start: (): Payload => ({}),
+    success: ({ topics }: { topics?: TopicPermissions }): Payload => ({ topics }),
+    failure: ({ error }: { error: unknown }): Payload => ({ error }),
+  },
+);
+
+/** The payloads of a topic's switch, on or off alike. */
+const topicSwitchPayloads = {
+  start: (topic: string): Payload => ({ topic }),
+  success: ({ topic, permissions }: { topic: string; permissions?: TopicPermissions }): Payload => ({ topic, permissions }),
+  failure: ({ topic, error }: { topic: string; error: unknown }): Payload => ({ topic, error }),
+};
+
+const permissionEnable = requestTriple(
+  {
+    start: NOTIFICATION_PERMISSION_ENABLE_START,
+    success: NOTIFICATION_PERMISSION_ENABLE_SUCCESS,
+    failure: NOTIFICATION_PERMISSION_ENABLE_ERROR,
+  },
+  topicSwitchPayloads,
+);
+
+const permissionDisable = requestTriple(
+  {
+    start: NOTIFICATION_PERMISSION_DISABLE_START,
+    success: NOTIFICATION_PERMISSION_DISABLE_SUCCESS,
+    failure: NOTIFICATION_PERMISSION_DISABLE_ERROR,
+  },
+  topicSwitchPayloads,
+);
+
+type State = NotificationState;
+const topicOf = (p: Payload) => String(p.topic ?? '');
+
+/** A topic's switch records its own loading and error; a success brings the topics as they are now. */
+const topicSwitchCases = {
+  start: (state: State, p: Payload): State => {
+    const { permissions } = state;
     return {
       ...state,
       permissions: {
         ...permissions,
-        loading: { ...permissions.loading, [topic]: false },
+        loading: { ...permissions.loading, [topicOf(p)]: true },
+        error: { ...asRecord(permissions.error), [topicOf(p)]: undefined },
+      },
+    };
+  },
+  success: (state: State, p: Payload): State => {
+    const { permissions } = state;
+    return {
+      ...state,
+      permissions: {
+        ...permissions,
+        loading: { ...permissions.loading, [topicOf(p)]: false },
         topics: asRecord(p.permissions) as TopicPermissions,
       },
     };
-  }
-  return {
-    ...state,
-    permissions: { ...permissions, loading: { ...permissions.loading, [topic]: false }, error: { ...errors, [topic]: p.error } },
-  };
-}
+  },
+  failure: (state: State, p: Payload): State => {
+    const { permissions } = state;
+    return {
+      ...state,
+      permissions: {
+        ...permissions,
+        loading: { ...permissions.loading, [topicOf(p)]: false },
+        error: { ...asRecord(permissions.error), [topicOf(p)]: p.error },
+      },
+    };
+  },
+};
 
-export default function notificationReducer(
-  state: NotificationState = initialNotificationState,
-  action: Action<Payload>,
-): NotificationState {
-  const p = action.payload ?? {};
-  const topic = String(p.topic ?? '');
-  switch (action.type) {
-    case NOTIFICATION_ARCHIVE_FETCH_START:
-      return { ...state, notifications: { ...initialNotifications(), loading: true } };
-    case NOTIFICATION_ARCHIVE_FETCH_SUCCESS: {
+const notificationReducer = reducerFromCases<State>(
+  initialNotificationState,
+  tripleCases(archiveFetch, {
+    start: (state) => ({ ...state, notifications: { ...initialNotifications(), loading: true } }),
+    success: (state, p) => {
       const list = Array.isArray(p.notifications) ? (p.notifications as NotificationRecord[]) : [];
       return { ...state, notifications: { ...state.notifications, loading: false, list } };
-    }
-    case NOTIFICATION_ARCHIVE_FETCH_ERROR:
-      return { ...state, notifications: { ...state.notifications, loading: false, error: p.error } };
-    case NOTIFICATION_PERMISSION_FETCH_START:
-      return { ...state, permissions: initialPermissions() };
-    case NOTIFICATION_PERMISSION_FETCH_SUCCESS:
-      return { ...state, permissions: { ...state.permissions, topics: asRecord(p.topics) as TopicPermissions } };
-    case NOTIFICATION_PERMISSION_FETCH_ERROR:
-      return { ...state, permissions: { ...state.permissions, error: p.error } };
-    case NOTIFICATION_PERMISSION_ENABLE_START:
-    case NOTIFICATION_PERMISSION_DISABLE_START:
-      return topicSwitch(state, topic, 'start', p);
-    case NOTIFICATION_PERMISSION_ENABLE_SUCCESS:
-    case NOTIFICATION_PERMISSION_DISABLE_SUCCESS:
-      return topicSwitch(state, topic, 'success', p);
-    case NOTIFICATION_PERMISSION_ENABLE_ERROR:
-    case NOTIFICATION_PERMISSION_DISABLE_ERROR:
-      return topicSwitch(state, topic, 'error', p);
-    case SET_NOTIFICATION_TIMESTAMP:
-      return { ...state, previousTimestamp: state.currentTimestamp, currentTimestamp: p.timestamp as number };
-    case SET_IS_VISIBLE_NOTIFICATION_DRAWER:
-      return { ...state, visibleNotificationDrawer: Boolean(p.visible) };
-    case NOTIFICATION_MEMBER_RESET:
-      return { ...state, notifications: initialNotifications(), permissions: initialPermissions() };
-    default:
-      return state;
-  }
-}
+    },
+    failure: (state, p) => ({ ...state, notifications: { ...state.notifications, loading: false, error: p.error } }),
+  }),
+  tripleCases(permissionFetch, {
+    start: (state) => ({ ...state, permissions: initialPermissions() }),
+    success: (state, p) => ({ ...state, permissions: { ...state.permissions, topics: asRecord(p.topics) as TopicPermissions } }),
+    failure: (state, p) => ({ ...state, permissions: { ...state.permissions, error: p.error } }),
+  }),
+  tripleCases(permissionEnable, topicSwitchCases),
+  tripleCases(permissionDisable, topicSwitchCases),
+  {
+    [SET_NOTIFICATION_TIMESTAMP]: (state: State, p: Payload): State => ({
+      ...state,
+      previousTimestamp: state.currentTimestamp,
+      currentTimestamp: p.timestamp as number,
+    }),
+    [SET_IS_VISIBLE_NOTIFICATION_DRAWER]: (state: State, p: Payload): State => ({ ...state, visibleNotificationDrawer: Boolean(p.visible) }),
+    [NOTIFICATION_MEMBER_RESET]: (state: State): State => ({
+      ...state,
+      notifications: initialNotifications(),
+      permissions: initialPermissions(),
+    }),
+  },
+);
+
+export default notificationReducer;
 
 const act = (type: string, payload: Payload = {}): Action<Payload> => ({ type, payload });
 
 export const notificationActions = {
-  fetchNotificationStart: () => act(NOTIFICATION_ARCHIVE_FETCH_START),
-  fetchNotificationSuccess: (reply: unknown) => act(NOTIFICATION_ARCHIVE_FETCH_SUCCESS, asRecord(reply)),
-  fetchNotificationError: ({ error }: { error: unknown }) => act(NOTIFICATION_ARCHIVE_FETCH_ERROR, { error }),
-  fetchNotificationPermissionStart: () => act(NOTIFICATION_PERMISSION_FETCH_START),
-  fetchNotificationPermissionSuccess: ({ topics }: { topics?: TopicPermissions }) =>
-    act(NOTIFICATION_PERMISSION_FETCH_SUCCESS, { topics }),
-  fetchNotificationPermissionError: ({ error }: { error: unknown }) => act(NOTIFICATION_PERMISSION_FETCH_ERROR, { error }),
-  enableNotificationPermisionStart: (topic: string) => act(NOTIFICATION_PERMISSION_ENABLE_START, { topic }),
-  enableNotificationPermisionSuccess: ({ topic, permissions }: { topic: string; permissions?: TopicPermissions }) =>
-    act(NOTIFICATION_PERMISSION_ENABLE_SUCCESS, { topic, permissions }),
-  enableNotificationPermisionError: ({ topic, error }: { topic: string; error: unknown }) =>
-    act(NOTIFICATION_PERMISSION_ENABLE_ERROR, { topic, error }),
-  disableNotificationPermisionStart: (topic: string) => act(NOTIFICATION_PERMISSION_DISABLE_START, { topic }),
-  disableNotificationPermisionSuccess: ({ topic, permissions }: { topic: string; permissions?: TopicPermissions }) =>
-    act(NOTIFICATION_PERMISSION_DISABLE_SUCCESS, { topic, permissions }),
-  disableNotificationPermisionError: ({ topic, error }: { topic: string; error: unknown }) =>
-    act(NOTIFICATION_PERMISSION_DISABLE_ERROR, { topic, error }),
+  fetchNotificationStart: archiveFetch.start,
+  fetchNotificationSuccess: archiveFetch.success,
+  fetchNotificationError: archiveFetch.failure,
+  fetchNotificationPermissionStart: permissionFetch.start,
+  fetchNotificationPermissionSuccess: permissionFetch.success,
+  fetchNotificationPermissionError: permissionFetch.failure,
+  enableNotificationPermisionStart: permissionEnable.start,
+  enableNotificationPermisionSuccess: permissionEnable.success,
+  enableNotificationPermisionError: permissionEnable.failure,
+  disableNotificationPermisionStart: permissionDisable.start,
+  disableNotificationPermisionSuccess: permissionDisable.success,
+  disableNotificationPermisionError: permissionDisable.failure,
   setNotificationTimestamp: (timestamp: number) => act(SET_NOTIFICATION_TIMESTAMP, { timestamp }),
   setIsVisbleNotificationDrawer: (visible: boolean) => act(SET_IS_VISIBLE_NOTIFICATION_DRAWER, { visible }),
   resetMemberNotifications: () => act(NOTIFICATION_MEMBER_RESET),

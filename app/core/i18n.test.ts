@@ -2,6 +2,12 @@ import { currentLanguage, i18n, i18nInit, toPluralForms, translateWhole } from '
 import { accountActions } from './store/account';
 import { saveCountries, type CountryRecord } from './store/countries';
 import { store } from '../root/store';
+import type { TextTreeKey } from '../i18n/keys.generated';
+
+// These tests load catalogues of their own, whose keys the base catalogue's key type does not know.
+const t = (key: string, options?: Record<string, unknown>): string =>
+  (i18n.t as unknown as (key: string, options?: Record<string, unknown>) => string)(key, options);
+const whole = (key: string, values?: Record<string, unknown>) => translateWhole(key as TextTreeKey, values);
 
 jest.mock('../platform/device', () => {
   const mockDevice = { locale: 'en-US' };
@@ -110,7 +116,7 @@ describe('the choice of catalogue and language', () => {
   ])('%s', async (_name, { member, argument, device, countries, catalogue, language }) => {
     arrange({ member, device, countries });
     await i18nInit(argument);
-    expect(i18n.t('common.name')).toBe(catalogue);
+    expect(t('common.name')).toBe(catalogue);
     expect(i18n.language).toBe(language);
     expect(currentLanguage(argument).language).toBe(language);
   });
@@ -130,7 +136,7 @@ describe('the choice of catalogue and language', () => {
     await i18nInit();
     arrange({ device: 'en-US', countries: true });
     await i18nInit();
-    expect(i18n.t('common.name')).toBe('italia/en');
+    expect(t('common.name')).toBe('italia/en');
     expect(i18n.hasResourceBundle('fr', 'translation')).toBe(false);
   });
 });
@@ -152,7 +158,7 @@ describe('currentLanguage', () => {
     arrange({ member: { country: 'FR', language: 'fr' }, device: 'en-US', countries: true });
     expect(currentLanguage().language).toBe('fr');
     expect(i18n.language).toBe('en');
-    expect(i18n.t('common.name')).toBe('italia/en');
+    expect(t('common.name')).toBe('italia/en');
   });
 });
 
@@ -178,7 +184,7 @@ describe('texts', () => {
     ['AT', 'aut', 2, ' miles'],
   ])('common.mile in %s/%s with the count %d reads "%s"', async (country, language, count, text) => {
     await load(country, language);
-    expect(i18n.t('common.mile', { count })).toBe(text);
+    expect(t('common.mile', { count })).toBe(text);
   });
 
   it.each([
@@ -189,34 +195,34 @@ describe('texts', () => {
     ['US', 0, '0 coffees left'],
   ])('a key without a partner serves every count; with one the count picks (%s, %d)', async (country, count, text) => {
     await load(country, 'en');
-    expect(i18n.t('benefit.coffee.expiration', { count })).toBe(text);
+    expect(t('benefit.coffee.expiration', { count })).toBe(text);
   });
 
   it('fills placeholders as written and leaves an empty text for a missing value', async () => {
     await load('IT', 'en');
-    expect(i18n.t('common.greet', { name: '<b>Ada & co</b>', count: 3 })).toBe('Hi <b>Ada & co</b>, you have 3 hearts');
-    expect(i18n.t('common.greet', { name: 'Ada' })).toBe('Hi Ada, you have  hearts');
-    expect(i18n.t('common.greet')).toBe('Hi , you have  hearts');
+    expect(t('common.greet', { name: '<b>Ada & co</b>', count: 3 })).toBe('Hi <b>Ada & co</b>, you have 3 hearts');
+    expect(t('common.greet', { name: 'Ada' })).toBe('Hi Ada, you have  hearts');
+    expect(t('common.greet')).toBe('Hi , you have  hearts');
   });
 
   it('shows a missing key as the key, an empty text as nothing, and no English in another language', async () => {
     await load('FR', 'fr');
-    expect(i18n.t('profile.camera.chooseLibrary')).toBe('profile.camera.chooseLibrary');
-    expect(i18n.t('common.only_in_english')).toBe('common.only_in_english');
-    expect(i18n.t('common.back_to_app')).toBe('');
+    expect(t('profile.camera.chooseLibrary')).toBe('profile.camera.chooseLibrary');
+    expect(t('common.only_in_english')).toBe('common.only_in_english');
+    expect(t('common.back_to_app')).toBe('');
     await load('FR', 'en');
-    expect(i18n.t('common.only_in_english')).toBe('English only');
+    expect(t('common.only_in_english')).toBe('English only');
   });
 
   it('reads keys whole, with the values resolved inside, and array items by index', async () => {
     await load('IT', 'en');
-    expect(translateWhole('forms.agreement.options', { infoUrl: 'https://x.example/notice' })).toEqual({
+    expect(whole('forms.agreement.options', { infoUrl: 'https://x.example/notice' })).toEqual({
       optin_marketing: { label: 'Read the [notice](https://x.example/notice)' },
     });
     expect(translateWhole<{ title: string }[]>('onboardingWalkthroughSteps')?.map((s) => s.title)).toEqual(['One', 'Two']);
-    expect(i18n.t('onboardingWalkthroughSteps.1.button')).toBe('Start');
-    expect(translateWhole('common.name')).toBeUndefined();
-    expect(translateWhole('no.such.key')).toBeUndefined();
+    expect(t('onboardingWalkthroughSteps.1.button')).toBe('Start');
+    expect(whole('common.name')).toBeUndefined();
+    expect(whole('no.such.key')).toBeUndefined();
   });
 });
 
@@ -234,7 +240,7 @@ describe('the first load', () => {
     });
     // The first initialisation is synchronous: texts exist before anything waits.
     expect(fresh.i18n.language).toBe(language);
-    expect(fresh.i18n.t('common.name')).toBe(catalogue);
+    expect((fresh.i18n.t as unknown as (key: string) => string)('common.name')).toBe(catalogue);
   });
 });
 

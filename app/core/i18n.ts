@@ -17,6 +17,7 @@ import {
   type RegistryName,
   type TranslationCatalogue,
 } from '../i18n';
+import type { TextTreeKey } from '../i18n/keys.generated';
 import { device } from '../platform/device';
 import { getCountryData, registryNameOf } from './helpers';
 import type { CountryRecord } from './store/countries';
@@ -236,7 +237,7 @@ export function localeInfo(choice: Pick<CatalogueChoice, 'country' | 'language'>
  * Reads a key whole (an object or a list of the catalogue), every text in it resolved with `values`.
  * Undefined when the key names no object or list.
  */
-export function translateWhole<T = unknown>(key: string, values?: Record<string, unknown>): T | undefined {
+export function translateWhole<T = unknown>(key: TextTreeKey, values?: Record<string, unknown>): T | undefined {
   const value: unknown = i18n.t(key, { ...values, returnObjects: true });
   return typeof value === 'object' && value !== null ? (value as T) : undefined;
 }

@@ -1,4 +1,5 @@
 import { i18n, i18nInit, translateWhole } from '../core/i18n';
+import type { TextKey } from './keys.generated';
 
 jest.mock('../platform/device', () => ({
   device: { os: 'android', getAppVersion: () => '1.0.0', getLocale: () => 'en-GB', getUniqueId: async () => 'd' },
@@ -8,11 +9,12 @@ beforeAll(() => i18nInit());
 
 // A few keys of the base catalogue read through the real bootstrap: what screens rely on.
 describe('the base catalogue through the bootstrap', () => {
-  it.each([
+  it.each<[string, TextKey, { email?: string }, unknown]>([
     ['a plain text', 'common.service_error', {}, expect.stringMatching(/\S/)],
     ['a placeholder', 'benefit.emailSuccess.description', { email: 'ann@x.it' }, expect.stringContaining('**ann@x.it**')],
     ['a placeholder left without its value', 'benefit.emailSuccess.description', {}, expect.not.stringContaining('{{')],
-    ['a missing key', 'common.no_such_key', {}, 'common.no_such_key'],
+    // Not a key of the catalogue, on purpose: what a missing key shows.
+    ['a missing key', 'common.no_such_key' as TextKey, {}, 'common.no_such_key'],
   ])('%s', (_name, key, values, expected) => {
     expect(i18n.t(key, values)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { i18n } from '../core/i18n';
+import type { TextKey } from '../i18n/keys.generated';
 import Toast from 'react-native-toast-message';
 import { locatorActions } from '../screens/locator/locatorSlice';
 import { notificationActions } from '../screens/notifications/notificationSlice';
@@ -14,7 +15,7 @@ import type { SessionCheck, SessionNavigation } from '../core/SessionRefresher';
 
 const REFRESH_KEY = 'GET.user.refresh_token';
 
-function toast(key: string) {
+function toast(key: TextKey) {
   try {
     Toast.show({ type: 'info', text1: i18n.t(key) });
   } catch {

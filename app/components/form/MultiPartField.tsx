@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { View, type TextInputInstance, type ViewStyle } from 'react-native';
+import type { TextKey } from '../../i18n/keys.generated';
 import { useTranslation } from 'react-i18next';
 import { colors, inputStyles, toLength, useTheme } from '../theme';
 import {
@@ -338,7 +339,7 @@ function tokensOf(dateFormats: readonly string[] | string | undefined, fallback:
   return datePartOrder(typeof dateFormats === 'string' ? dateFormats : fallback);
 }
 
-const placeholderKey: Record<DatePartToken, string> = {
+const placeholderKey: Record<DatePartToken, TextKey> = {
   DD: 'forms.birthDate.placeholders.day',
   MM: 'forms.birthDate.placeholders.month',
   YYYY: 'forms.birthDate.placeholders.year',

@@ -5,6 +5,7 @@
  * included: `[A-z]` also covers the six characters between "Z" and "a" ([ \ ] ^ _ and the grave accent),
  * and the accepted quote is the right double quotation mark (U+201D), not the ASCII one.
  */
+import type { TextKey } from '../../i18n/keys.generated';
 
 /**
  * Letters of the Latin script with their accents, precomposed or typed as combining marks: what the
@@ -54,6 +55,6 @@ export function passwordStrength(password: unknown): PasswordStrength {
 }
 
 /** The catalogue key of a strength level's hint text. */
-export function passwordStrengthKey(strength: PasswordStrength): string {
+export function passwordStrengthKey(strength: PasswordStrength): TextKey {
   return `forms.password.validation.password_strength_${strength}`;
 }

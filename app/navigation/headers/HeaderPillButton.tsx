@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n/keys.generated';
 import { useTranslation } from 'react-i18next';
 import { Box, type BoxProps } from '../../components/primitives';
 import { CustomText } from '../../components/text';
@@ -9,7 +10,7 @@ export interface HeaderPillButtonProps extends Omit<BoxProps, 'children' | 'onPr
   /** "card" or "avatar"; anything else shows the card. */
   icon?: string;
   /** Translation key of the label; no label without it. */
-  textPath?: string;
+  textPath?: TextKey;
   /** Without it, the pill opens or closes the loyalty card overlay. */
   onPress?: () => void;
 }

@@ -17,9 +17,15 @@ import {
   toggleLocatorOpenerModal,
 } from '../../core/store/modals';
 import type { AppDispatch } from '../../core/store/types';
+import type { TextKey } from '../../i18n/keys.generated';
 import { LoyaltyMarkerIcon } from './pictures';
 
 /** Until this moment (local time) the legend also carried the health notice. */
+// Only the United States catalogue has the opener's texts; the others show the keys, so the base
+// catalogue's key type does not know them.
+const OPENER_HEAD = 'locator.opener.head' as TextKey;
+const OPENER_SUB_HEAD = 'locator.opener.subHead' as TextKey;
+
 const COVID_NOTICE_UNTIL = new Date('05/18/2020');
 
 export function legendLayout(now: Date = new Date()): { height: number; withCovidNotice: boolean } {
@@ -103,8 +109,8 @@ export function LocatorOpenerModal() {
         <View style={styles.icon}>
           <LoyaltyMarkerIcon />
         </View>
-        <Title title={t('locator.opener.head')} fontWeight={900} color="grey" textAlign="center" />
-        <Markdown style={openerText}>{t('locator.opener.subHead')}</Markdown>
+        <Title title={t(OPENER_HEAD)} fontWeight={900} color="grey" textAlign="center" />
+        <Markdown style={openerText}>{t(OPENER_SUB_HEAD)}</Markdown>
         <LocatorOpenerCheckbox value={ticked} onChange={setTicked} />
       </View>
     </InfoModal>

@@ -1,6 +1,7 @@
 /*
- * Test helpers of the screens: the app's navigator over a fresh store, as the root component mounts
- * it, and ways to read and drive it. Test files mock the push platform themselves (see Login.test.tsx).
+ * Test helpers of the screens: the app's navigator over a fresh store, with the root's session check
+ * (for `SessionRefresher`), as the root component mounts it, and ways to read and drive it. Test files
+ * mock the push platform themselves (see Login.test.tsx).
  */
 import { act, render } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
@@ -12,6 +13,8 @@ import { i18nInit } from '../app/core/i18n';
 import { createStore, type AppStore } from '../app/root/store';
 import { AppNavigator, type AppNavigatorProps } from '../app/navigation/AppNavigator';
 import { screens } from '../app/root/screens';
+import { checkSession } from '../app/root/session';
+import { SessionCheckContext } from '../app/core/SessionRefresher';
 import { NavigationService } from '../app/navigation/NavigationService';
 
 export type FakeFetch = ReturnType<typeof installFakeFetch>;
@@ -66,7 +69,9 @@ export async function settle(times = 3) {
 export async function mountNavigator(props: AppNavigatorProps = guest, store: AppStore = createStore(memoryStorage())) {
   const view = await render(
     <Provider store={store}>
-      <AppNavigator {...props} />
+      <SessionCheckContext.Provider value={checkSession}>
+        <AppNavigator {...props} />
+      </SessionCheckContext.Provider>
     </Provider>,
   );
   await settle(1);

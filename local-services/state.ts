@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedCountries, type CountryFixture } from './fixtures/countries';
 import { seedMembers, type MemberFixture } from './fixtures/members';
+import { SignupState } from './services/signup';
 import { seedArchive, seedTopics, type ArchivedNotification, type NotificationTopics } from './fixtures/notifications';
 
 export interface RequestRecord {
@@ -54,6 +55,7 @@ export class ServiceState {
   /** Each member's notification archive and topics, seeded on first use. */
   notificationArchives = new Map<string, ArchivedNotification[]>();
   notificationTopics = new Map<string, NotificationTopics>();
+  signup = new SignupState();
   private pushSeq = 0;
 
   constructor() {
@@ -71,6 +73,7 @@ export class ServiceState {
     this.devices.clear();
     this.notificationArchives.clear();
     this.notificationTopics.clear();
+    this.signup = new SignupState();
     this.pushSeq = 0;
   }
 

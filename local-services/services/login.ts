@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceState } from '../state';
+import { registerSocialLogin } from './signup';
 
-export function registerLogin(_app: FastifyInstance, _state: ServiceState): void {
-  // Routes arrive with the features that call this service.
+/** The brand's web login service: the social providers' sign-in pages and the token exchange. */
+export function registerLogin(app: FastifyInstance, state: ServiceState): void {
+  registerSocialLogin(app, state);
 }

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, CODES, envelope, memberFromTokenHeader, publicUser, requireBearer, sameSecret } from '../http';
 import type { ServiceState } from '../state';
+import { registerSignupLoyalty } from './signup';
 
 const tokenHeader = (request: FastifyRequest) =>
   typeof request.headers.token === 'string' ? request.headers.token : undefined;
 
 /** The programme's loyalty service, under /marvoloyaltyapi. */
 export function registerLoyalty(app: FastifyInstance, state: ServiceState): void {
+  registerSignupLoyalty(app, state);
   app.register(
     async (api) => {
       api.addHook('preHandler', requireBearer);

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceState } from '../state';
+import { registerSocialVerify } from './signup';
 
-export function registerSignOn(_app: FastifyInstance, _state: ServiceState): void {
-  // Routes arrive with the features that call this service.
+/** The brand's sign-on service: the verification of a social sign-in token. */
+export function registerSignOn(app: FastifyInstance, state: ServiceState): void {
+  registerSocialVerify(app, state);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { feedsOf } from '../fixtures/feeds';
 import { requireBearer } from '../http';
 import type { ServiceState } from '../state';
+import { registerSocialReturn } from './signup';
 
 type LocaleRequest = FastifyRequest<{ Params: { locale: string }; Querystring: Record<string, string | undefined> }>;
 
@@ -32,6 +33,7 @@ function resetPage(email: string): string {
  * page, which answers HTML that the app does not read.
  */
 export function registerWebsite(app: FastifyInstance, _state: ServiceState): void {
+  registerSocialReturn(app);
   app.register(async (site) => {
     site.addHook('preHandler', requireBearer);
 

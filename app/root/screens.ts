@@ -10,6 +10,7 @@ import Success from '../screens/account/Success';
 import Walkthrough from '../screens/account/Walkthrough';
 import DevKitScreen from '../navigation/DevKitScreen';
 import NotAvailableScreen from '../navigation/NotAvailableScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
 
 // The log-in screen also serves the `Social` route (the deep link's way in).
@@ -19,15 +20,15 @@ export const screens: ScreenRegistry = {
   // Auth
   Walkthrough,
   Login,
-  AlreadyRegistered: NotAvailableScreen,
-  Register1: NotAvailableScreen,
-  Register2: NotAvailableScreen,
-  Agreement: NotAvailableScreen,
-  ClaimTicket: NotAvailableScreen,
-  ClaimReferral: NotAvailableScreen,
+  AlreadyRegistered: lazyScreen(() => import('../screens/account/signup/AlreadyRegistered')),
+  Register1: lazyScreen(() => import('../screens/account/signup/Register1')),
+  Register2: lazyScreen(() => import('../screens/account/signup/Register2')),
+  Agreement: lazyScreen(() => import('../screens/account/signup/Agreement')),
+  ClaimTicket: lazyScreen(() => import('../screens/account/signup/ClaimTicket')),
+  ClaimReferral: lazyScreen(() => import('../screens/account/signup/ClaimReferral')),
   Forgot,
   Success,
-  Enjoy: NotAvailableScreen,
+  Enjoy: lazyScreen(() => import('../screens/account/signup/Enjoy'), { headerShown: false }),
   Dropdown: DropdownScreen,
   DevKit: DevKitScreen,
   // Locator

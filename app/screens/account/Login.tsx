@@ -16,6 +16,7 @@ import { device } from '../../platform/device';
 import { createBottomArea } from './bottomArea';
 import { useLoginHandlers } from './loginHandlers';
 import { LoginForm, type LoginFormState, type LoginValues } from './LoginForm';
+import { SocialLogin } from './signup/SocialLogin';
 import { useFormSubmit } from './useFormSubmit';
 
 interface LoginBottomValues {
@@ -115,6 +116,10 @@ export default function Login() {
             {t('onboarding.authentication.login.text')}
           </CustomText>
           <LoginForm onPressForgot={onPressForgot} setFormProps={setFormProps} formError={formError} setFormError={setFormError} />
+          <CustomText color="grey" textAlign="center" mt={10} testID="login.or">
+            {t('common.or')}
+          </CustomText>
+          <SocialLogin handlers={handlers} />
         </ScreenLayout>
       </Bottom.Provider>
     </View>

@@ -12,7 +12,7 @@ import { currentLanguage } from '../../../core/i18n';
 import { RESPONSE_CODES } from '../../../core/request';
 import { accountActions, accountSelectors } from '../../../core/store/account';
 import { getCountries } from '../../../core/store/countries';
-import { getFetch } from '../../../core/store/fetchs';
+import { getFetch, type WithFetchs } from '../../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useScreenOptions } from '../../../navigation/headerOptions';
 import type { AppParamList } from '../../../navigation/types';
@@ -63,7 +63,7 @@ export default function Agreement() {
   const oldUser = useAppSelector(accountSelectors.getOldUser);
   const countries = useAppSelector(getCountries);
   const busy = useAppSelector(
-    (state) => Boolean(getFetch(state, 'POST.user.register').loading || getFetch(state, 'POST.user.login').loading || getFetch(state, 'POST.points').loading),
+    (state: WithFetchs) => Boolean(getFetch(state, 'POST.user.register').loading || getFetch(state, 'POST.user.login').loading || getFetch(state, 'POST.points').loading),
   );
   const [formState, setFormProps] = useState<AgreementFormState | null>(null);
   const [error, setError] = useState<string | null>(null);

@@ -13,7 +13,7 @@ import { trackScreenView } from '../../../core/analytics';
 import { getCountryData } from '../../../core/helpers';
 import { accountSelectors } from '../../../core/store/account';
 import { getCountries } from '../../../core/store/countries';
-import { getFetch } from '../../../core/store/fetchs';
+import { getFetch, type WithFetchs } from '../../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RequestKey } from '../../../core/endpoints';
 import { useScreenOptions } from '../../../navigation/headerOptions';
@@ -89,9 +89,9 @@ export function ClaimScreen({ config, claim, onContinue }: ClaimScreenProps) {
   const draft = useAppSelector(accountSelectors.getRegistering);
   const [formState, setFormProps] = useState<ClaimFormState | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const claimLoading = useAppSelector((state) => Boolean(getFetch(state, config.claimKey).loading));
+  const claimLoading = useAppSelector((state: WithFetchs) => Boolean(getFetch(state, config.claimKey).loading));
   const loginLoading = useAppSelector(
-    (state) => Boolean(getFetch(state, 'POST.user.login').loading || getFetch(state, 'GET.user.info').loading || getFetch(state, 'POST.points').loading),
+    (state: WithFetchs) => Boolean(getFetch(state, 'POST.user.login').loading || getFetch(state, 'GET.user.info').loading || getFetch(state, 'POST.points').loading),
   );
   const busy = claimLoading || loginLoading;
 

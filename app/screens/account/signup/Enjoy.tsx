@@ -9,7 +9,6 @@ import { colors } from '../../../components/theme';
 import { trackScreenView } from '../../../core/analytics';
 import { accountActions, accountSelectors } from '../../../core/store/account';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { ScreenOptions } from '../../../navigation/headerOptions';
 import type { AppParamList } from '../../../navigation/types';
 import { BenefitsGrid } from '../../loyalty';
 import { createBottomArea } from '../bottomArea';
@@ -21,7 +20,7 @@ const Bottom = createBottomArea<{ onEnjoy: () => void }>(function EnjoyBottom({ 
 });
 
 /** The welcome page after the sign-up: the new member's hearts and welcome benefits, then the dashboard. */
-function Enjoy() {
+export default function Enjoy() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppParamList>>();
@@ -90,7 +89,3 @@ function Enjoy() {
     </View>
   );
 }
-
-Enjoy.screenOptions = { headerShown: false } satisfies ScreenOptions;
-
-export default Enjoy;

@@ -34,6 +34,10 @@ export function resetSocialLoginForTests() {
   attemptOpen = false;
 }
 
+export function chooseSocialProviderForTests(name: SocialProvider['name']) {
+  chosenProvider = socialProviders.find((provider) => provider.name === name) ?? null;
+}
+
 export interface SocialLoginProps {
   handlers: Pick<LoginHandlers, 'loginSuccess' | 'loginFailure'>;
 }

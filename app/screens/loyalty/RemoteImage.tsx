@@ -1,0 +1,34 @@
+import { memo, useState, type ReactNode } from 'react';
+import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { pictureUri } from './remotePicture';
+
+export interface RemoteImageProps {
+  uri: unknown;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Drawn instead when there is no usable address or the picture fails to load. */
+  fallback?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A picture from service data. The platform's image cache keeps it between screens (a card seen on the
+ * dashboard shows at once on the benefit list); a broken or refused address shows the fallback.
+ */
+function RemoteImageBase({ uri, style, resizeMode = 'cover', fallback = null, testID }: RemoteImageProps) {
+  const address = pictureUri(uri);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (!address || failed === address) return <>{fallback}</>;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: address }}
+      style={style}
+      resizeMode={resizeMode}
+      accessibilityIgnoresInvertColors
+      onError={() => setFailed(address)}
+    />
+  );
+}
+
+export const RemoteImage = memo(RemoteImageBase);

@@ -1,0 +1,10 @@
+/**
+ * The address of a picture from service data, or undefined when it is not one a picture may load from: a
+ * missing field, a text that is not a web address, or another scheme (a `javascript:` or `file:` address
+ * has no business in an image).
+ */
+export function pictureUri(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const url = value.trim();
+  return /^https?:\/\/[^\s/]+/i.test(url) ? url : undefined;
+}

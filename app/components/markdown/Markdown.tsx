@@ -7,8 +7,11 @@ import { markdownStyles, mergeMarkdownStyles, type MarkdownStyles } from './styl
 /**
  * One parser for the whole app. Raw HTML in a text stays text: the services' texts are not ours to trust
  * with markup, and the renderer has nothing safe to turn it into anyway.
+ *
+ * Typographic quotes and dashes, but not the symbol replacements: the texts cite "point 2 (C)" of the
+ * privacy policy, which must not become "point 2 ©".
  */
-export const markdownParser = MarkdownIt({ typographer: true, html: false, linkify: false });
+export const markdownParser = MarkdownIt({ typographer: true, html: false, linkify: false }).disable('replacements');
 
 const imageHandlers = ['data:image/png;base64', 'data:image/gif;base64', 'data:image/jpeg;base64', 'https://', 'http://'];
 

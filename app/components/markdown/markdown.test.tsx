@@ -25,6 +25,11 @@ describe('Markdown', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('keeps "(C)", "(R)" and "(TM)" as written, since the texts cite the points of a policy that way', async () => {
+    await render(<Markdown>{'As set out in point 2 (C) and (R), not (TM).'}</Markdown>);
+    expect(screen.getByText('As set out in point 2 (C) and (R), not (TM).')).toBeOnTheScreen();
+  });
+
   it('leaves raw HTML as text', async () => {
     await render(<Markdown>{'Before <img src=x onerror=alert(1)> <b>bold</b> after'}</Markdown>);
     expect(screen.getByText(/<b>bold<\/b>/)).toBeOnTheScreen();

@@ -44,6 +44,7 @@ export interface ClaimConfig {
 }
 
 interface ClaimBottomValues {
+  prefix: string;
   skipKey: ClaimConfig['skipKey'];
   skipPadding: number;
   busy: boolean;
@@ -51,15 +52,15 @@ interface ClaimBottomValues {
   onConfirm: () => void;
 }
 
-const Bottom = createBottomArea<ClaimBottomValues>(function ClaimBottom({ skipKey, skipPadding, busy, onSkip, onConfirm }) {
+const Bottom = createBottomArea<ClaimBottomValues>(function ClaimBottom({ prefix, skipKey, skipPadding, busy, onSkip, onConfirm }) {
   const { t } = useTranslation();
   return (
     <View>
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', paddingBottom: skipPadding }}>
         <CustomText color="grey">{t(skipKey)}</CustomText>
-        <TextLink text={t('common.skip')} onPress={onSkip} ml={8} testID="claim.skip.link" />
+        <TextLink text={t('common.skip')} onPress={onSkip} ml={8} testID={`${prefix}.skip.link`} />
       </View>
-      <Button variant="primary" text={t('common.confirm_start')} isLoading={busy} onPress={onConfirm} testID="claim.confirm.button" />
+      <Button variant="primary" text={t('common.confirm_start')} isLoading={busy} onPress={onConfirm} testID={`${prefix}.confirm.button`} />
     </View>
   );
 });
@@ -138,13 +139,14 @@ export function ClaimScreen({ config, claim, onContinue }: ClaimScreenProps) {
 
   const bottom = useMemo<ClaimBottomValues>(
     () => ({
+      prefix: config.texts,
       skipKey: config.skipKey,
       skipPadding: config.skipPadding,
       busy,
       onSkip: () => onContinue(runAutoLogin),
       onConfirm: () => void onConfirm(),
     }),
-    [config.skipKey, config.skipPadding, busy, onContinue, runAutoLogin, onConfirm],
+    [config.texts, config.skipKey, config.skipPadding, busy, onContinue, runAutoLogin, onConfirm],
   );
 
   return (
@@ -152,7 +154,7 @@ export function ClaimScreen({ config, claim, onContinue }: ClaimScreenProps) {
       <Bottom.Provider value={bottom}>
         <ScreenLayout backgroundColor="white" withHeaderAnimation scrollEnabled={false} contentContainerStyle={{ flexGrow: 1 }} BottomArea={Bottom.BottomArea}>
           <View style={{ marginBottom: 20 }}>
-            <Markdown style={subtitleStyle} testID="claim.subtitle">
+            <Markdown style={subtitleStyle} testID={`${config.texts}.subtitle`}>
               {t(`onboarding.${config.texts}.subtitle`)}
             </Markdown>
           </View>
@@ -164,7 +166,7 @@ export function ClaimScreen({ config, claim, onContinue }: ClaimScreenProps) {
             autoCapitalize="characters"
             autoCorrect={false}
             error={error}
-            testID={`claim.${config.field}`}
+            testID={`${config.texts}.code`}
           />
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 100 }} pointerEvents="none">
             {config.picture === 'invite' ? <InvitePicture /> : <ReceiptPicture />}

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RESPONSE_CODES } from '../../../core/request';
@@ -25,7 +26,7 @@ const continueWithAutoLogin = (runAutoLogin: () => Promise<void>) => void runAut
 export default function ClaimTicket() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const draft = useAppSelector(accountSelectors.getRegistering);
 
   const claim = useCallback(
@@ -35,7 +36,8 @@ export default function ClaimTicket() {
       const reply = result.ok ? (result.reply as { responseCode?: unknown; entityList?: { ticketDetail?: { pointsDelta?: unknown } } } | undefined) : undefined;
       if (reply?.responseCode !== RESPONSE_CODES.OK) return false;
       const delta = Number(reply.entityList?.ticketDetail?.pointsDelta);
-      navigation.navigate('Success', {
+      // The referral's result may still be in the stack: this one goes on top of it, not back to it.
+      navigation.push('Success', {
         msg: t('onboarding.claim_ticket.success.title'),
         description: t('onboarding.claim_ticket.success.description'),
         buttonText: t('onboarding.claim_ticket.success.submit'),

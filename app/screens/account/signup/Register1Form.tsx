@@ -16,6 +16,9 @@ import {
 import { CustomText } from '../../../components/text';
 import { EmailField } from '../EmailField';
 
+// The programme's azure, darkened until the small italic hint reads against white (4.5:1).
+const HINT_AZURE = '#187AA3';
+
 export interface Register1Values extends Record<string, unknown> {
   firstName: string;
   surname: string;
@@ -145,7 +148,7 @@ export function Register1Form({ initialValues, hidePassword, checkEmail, formErr
             testID="register1.password"
           />
           {password.error ? null : (
-            <CustomText fontStyle="italic" fontSize={14} lineHeight="14px" color="azure" mt={-16} ml={10} mb={16} testID="register1.password.strength">
+            <CustomText fontStyle="italic" fontSize={14} lineHeight="14px" color={HINT_AZURE} mt={-16} ml={10} mb={16} testID="register1.password.strength">
               {t(passwordStrengthKey(strength))}
             </CustomText>
           )}

@@ -94,7 +94,8 @@ export function Register2Form({ oldUser, countries, nationalities, initialValues
         disabled={isUS}
         testID="register2.nationality"
       />
-      <View style={{ zIndex: 10 }}>
+      {/* Above every field, whose stacking orders grow as fields mount. */}
+      <View style={{ zIndex: hintOpen ? 1_000_000 : 1 }}>
         <TooltipBubble
           open={hintOpen}
           title={t('forms.birthDate.tooltip.tip.title')}

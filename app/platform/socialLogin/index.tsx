@@ -5,6 +5,7 @@ import { isSocialReturnLink, type ReturnLinkListener, type SocialReturnLinks, ty
 export * from './types';
 
 /** The provider's sign-in page inside the app. Its last redirect opens the app's own scheme, which the phone hands back as a link event. */
+// The phone returns through the app's own scheme: the return page's origin plays no part here.
 export function SocialWebView({ uri, height, userAgent, onLoadEnd, style, testID }: SocialWebViewProps) {
   return (
     <WebView

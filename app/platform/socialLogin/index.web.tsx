@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { config } from '../../core/config';
 import { isSocialReturnLink, type ReturnLinkListener, type SocialReturnLinks, type SocialWebViewProps } from './types';
 
 export * from './types';
@@ -10,15 +9,8 @@ export * from './types';
  * return link to the app's window instead. Only a message from that page's origin, from the frame the app
  * opened, carrying exactly the return address, is taken.
  */
-const returnOrigin = (() => {
-  try {
-    return new URL(config.webSiteBaseUrl).origin;
-  } catch {
-    return '';
-  }
-})();
-
 let openFrame: Window | null = null;
+let returnOrigin = '';
 const listeners = new Set<ReturnLinkListener>();
 
 function onMessage(event: MessageEvent) {
@@ -29,14 +21,16 @@ function onMessage(event: MessageEvent) {
   for (const listener of [...listeners]) listener(data.url);
 }
 
-export function SocialWebView({ uri, height, onLoadEnd, testID }: SocialWebViewProps) {
+export function SocialWebView({ uri, height, returnOrigin: origin, onLoadEnd, testID }: SocialWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     openFrame = frame.current?.contentWindow ?? null;
+    returnOrigin = origin;
     return () => {
       openFrame = null;
+      returnOrigin = '';
     };
-  }, [uri]);
+  }, [uri, origin]);
   return (
     <View style={{ width: '100%', height }} testID={testID}>
       <iframe

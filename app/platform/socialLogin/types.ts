@@ -6,6 +6,8 @@ export const SOCIAL_RETURN_ADDRESS = 'marvo://oauthcompleted';
 export interface SocialWebViewProps {
   uri: string;
   height: number;
+  /** The origin of the page that hands the return link back (the brand web site's return page). */
+  returnOrigin: string;
   /** The user agent to present, when the page needs a particular one. */
   userAgent?: string;
   onLoadEnd?: () => void;

@@ -9,7 +9,7 @@ import { CustomText } from '../../../components/text';
 import { trackScreenView } from '../../../core/analytics';
 import { getCountryData } from '../../../core/helpers';
 import { currentLanguage } from '../../../core/i18n';
-import { RESPONSE_CODES } from '../../../core/request';
+import { fetchResult, RESPONSE_CODES } from '../../../core/request';
 import { accountActions, accountSelectors } from '../../../core/store/account';
 import { getCountries } from '../../../core/store/countries';
 import { getFetch, type WithFetchs } from '../../../core/store/fetchs';
@@ -20,7 +20,6 @@ import { createBottomArea } from '../bottomArea';
 import { useFormSubmit } from '../useFormSubmit';
 import { AgreementForm, type AgreementFormState } from './AgreementForm';
 import { linkStyle } from './Register1';
-import { requestOf } from './requests';
 import { countryLink, registerBody, type ConsentValues } from './rules';
 
 interface AgreementBottomValues {
@@ -89,7 +88,7 @@ export default function Agreement() {
   const send = useCallback(
     async (privacies: ConsentValues) => {
       setError(null);
-      const result = await requestOf(dispatch, 'POST.user.register', { request: { body: registerBody(draft, privacies, language) } });
+      const result = await dispatch(fetchResult('POST.user.register', { request: { body: registerBody(draft, privacies, language) } }));
       const reply = result.ok ? asRecord(result.reply) : {};
       if (!result.ok || reply.responseCode !== RESPONSE_CODES.OK) {
         setError(t('forms.registerError'));

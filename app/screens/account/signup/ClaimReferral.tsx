@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { fetchResult } from '../../../core/request';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { accountActions, accountSelectors } from '../../../core/store/account';
@@ -6,7 +7,6 @@ import { fetcherCleanup } from '../../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AppParamList } from '../../../navigation/types';
 import { ClaimScreen, useClaimYourTicket, type ClaimConfig } from './ClaimScreen';
-import { requestOf } from './requests';
 
 const CONFIG: ClaimConfig = {
   field: 'referralCode',
@@ -36,9 +36,9 @@ export default function ClaimReferral() {
 
   const claim = useCallback(
     async (code: string, continueAction: string) => {
-      const result = await requestOf(dispatch, 'POST.runmechanic', {
+      const result = await dispatch(fetchResult('POST.runmechanic', {
         request: { body: { id: draft.id, idCard: draft.cardCode, mechanic: 'MGM', extraData: { referralCode: code } } },
-      });
+      }));
       if (result.ok) dispatch(fetcherCleanup());
       const entityList = result.ok ? (result.reply as { entityList?: { benefits?: unknown } } | undefined)?.entityList : undefined;
       const benefits = Array.isArray(entityList?.benefits) ? entityList.benefits : [];

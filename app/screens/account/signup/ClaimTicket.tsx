@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RESPONSE_CODES } from '../../../core/request';
+import { fetchResult, RESPONSE_CODES } from '../../../core/request';
 import { accountSelectors } from '../../../core/store/account';
 import { fetcherCleanup } from '../../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AppParamList } from '../../../navigation/types';
 import { ClaimScreen, type ClaimConfig } from './ClaimScreen';
-import { requestOf } from './requests';
 
 const CONFIG: ClaimConfig = {
   field: 'ticketCode',
@@ -31,7 +30,7 @@ export default function ClaimTicket() {
 
   const claim = useCallback(
     async (code: string, continueAction: string) => {
-      const result = await requestOf(dispatch, 'POST.claimTicket', { request: { body: { userId: draft.id, ticketId: code } } });
+      const result = await dispatch(fetchResult('POST.claimTicket', { request: { body: { userId: draft.id, ticketId: code } } }));
       if (result.ok) dispatch(fetcherCleanup());
       const reply = result.ok ? (result.reply as { responseCode?: unknown; entityList?: { ticketDetail?: { pointsDelta?: unknown } } } | undefined) : undefined;
       if (reply?.responseCode !== RESPONSE_CODES.OK) return false;

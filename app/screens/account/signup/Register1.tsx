@@ -10,7 +10,7 @@ import { colors } from '../../../components/theme';
 import { trackScreenView } from '../../../core/analytics';
 import { getCountryData } from '../../../core/helpers';
 import { currentLanguage } from '../../../core/i18n';
-import { RESPONSE_CODES } from '../../../core/request';
+import { fetchResult, RESPONSE_CODES } from '../../../core/request';
 import { accountActions, accountSelectors } from '../../../core/store/account';
 import { getCountries } from '../../../core/store/countries';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -19,7 +19,6 @@ import type { AppParamList } from '../../../navigation/types';
 import { createBottomArea } from '../bottomArea';
 import { useFormSubmit } from '../useFormSubmit';
 import { isCheckableEmail, Register1Form, type Register1FormState, type Register1Values } from './Register1Form';
-import { requestOf } from './requests';
 import { countryLink } from './rules';
 
 interface Register1BottomValues {
@@ -100,7 +99,7 @@ export default function Register1() {
         setAlreadyRegistered(false);
         return;
       }
-      void requestOf(dispatch, 'POST.user.check_duplicate', { request: { body: { email: text } } }).then((result) => {
+      void dispatch(fetchResult('POST.user.check_duplicate', { request: { body: { email: text } } })).then((result) => {
         if (latestText.current !== text) return;
         const code = result.ok ? (result.reply as { responseCode?: unknown } | undefined)?.responseCode : undefined;
         const taken = code === RESPONSE_CODES.ALREADY_REGISTERED || code === RESPONSE_CODES.OLD_USER;

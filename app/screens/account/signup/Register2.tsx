@@ -7,7 +7,7 @@ import { compactCalendarDate } from '../../../components/form';
 import { HeaderBackButton } from '../../../components/header';
 import { ScreenLayout } from '../../../components/layout';
 import { trackScreenView } from '../../../core/analytics';
-import { i18nInit, translateWhole } from '../../../core/i18n';
+import { i18nInit } from '../../../core/i18n';
 import { accountActions, accountSelectors } from '../../../core/store/account';
 import { getCountries } from '../../../core/store/countries';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -51,7 +51,11 @@ export default function Register2() {
   const [formState, setFormProps] = useState<Register2FormState | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const nationalities = useMemo(() => translateWhole<NationalityRecord[]>('nationalitiesList') ?? [], [t]);
+  // The list of the catalogue in use: a country chosen here switches the texts, and the list with them.
+  const nationalities = useMemo(() => {
+    const list: unknown = t('nationalitiesList', { returnObjects: true });
+    return Array.isArray(list) ? (list as NationalityRecord[]) : [];
+  }, [t]);
   const countryOptions = useMemo(() => programmeCountryOptions(countries, nationalities), [countries, nationalities]);
   const [initialValues] = useState<Register2Values>(() => ({
     zento_country: '',

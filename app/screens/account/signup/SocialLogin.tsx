@@ -3,20 +3,29 @@ import { Dimensions, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../../components/buttons';
 import { OverlayModal } from '../../../components/loader';
+import { config } from '../../../core/config';
 import { endpoints } from '../../../core/endpoints';
-import { fetcher, type RequestError } from '../../../core/request';
+import { fetcher, fetchResult, type RequestError } from '../../../core/request';
 import { accountActions, accountSelectors } from '../../../core/store/account';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AppDispatch } from '../../../core/store/types';
 import { device } from '../../../platform/device';
 import { isSocialReturnLink, SocialWebView, socialReturnLinks } from '../../../platform/socialLogin';
 import type { LoginHandlers } from '../loginHandlers';
-import { requestOf } from './requests';
 import { socialExtraOf, socialProviders, type SocialProvider } from './rules';
 import { AppleIcon, ProviderMark } from './socialIcons';
 
 const MOBILE_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 10_3_1 like Mac OS X) AppleWebKit/603.1.30 (KHTML, like Gecko) Version/10.0 Mobile/14E304 Safari/602.1';
+
+/** Where the web site's return page runs: the only sender of a return link in the browser. */
+const RETURN_ORIGIN = (() => {
+  try {
+    return new URL(config.webSiteBaseUrl).origin;
+  } catch {
+    return '';
+  }
+})();
 
 // Measured once: the sign-in page takes 70 % of the window's height.
 const MODAL_HEIGHT = Math.round(Dimensions.get('window').height * 0.7);
@@ -71,7 +80,7 @@ export async function completeSocialLogin(dispatch: AppDispatch, url: string, ha
     return;
   }
 
-  const verify = await requestOf(dispatch, 'GET.social.verify', { params: { token, socialType: provider.social } });
+  const verify = await dispatch(fetchResult('GET.social.verify', { params: { token, socialType: provider.social } }));
   if (!verify.ok) {
     handlers.loginFailure(verify.error);
     return;
@@ -155,7 +164,7 @@ export function SocialLogin({ handlers }: SocialLoginProps) {
         heightContent={MODAL_HEIGHT}
         content={
           address ? (
-            <SocialWebView uri={address} height={MODAL_HEIGHT} userAgent={userAgent} onLoadEnd={() => setPageLoading(false)} testID="socialLogin.webview" />
+            <SocialWebView uri={address} height={MODAL_HEIGHT} returnOrigin={RETURN_ORIGIN} userAgent={userAgent} onLoadEnd={() => setPageLoading(false)} testID="socialLogin.webview" />
           ) : null
         }
         testID="socialLogin.modal"

@@ -4,12 +4,12 @@
  * first and stores them with its button, since a stored member with a new token makes the root rebuild the
  * navigator in the member's area, which would take the welcome page away.
  */
+import { memberRequest } from '../../../core/memberRequest';
 import { fetcherCleanup } from '../../../core/store/fetchs';
-import { RESPONSE_CODES } from '../../../core/request';
+import { fetchResult, RESPONSE_CODES } from '../../../core/request';
 import { accountActions, type RegistrationDraft, type UserRecord } from '../../../core/store/account';
 import type { AppDispatch } from '../../../core/store/types';
 import { pointsOf } from '../loginHandlers';
-import { requestOf } from './requests';
 
 export type AutoLoginResult = { ok: true; member: Partial<UserRecord> } | { ok: false; errorKey: 'forms.autoLoginError' | 'forms.registerError' };
 
@@ -36,18 +36,17 @@ export async function autoLogin(dispatch: AppDispatch, draft: RegistrationDraft,
     return result;
   };
 
-  const login = await requestOf(dispatch, byPassword ? 'POST.user.login' : 'POST.user.socialLogin', { request: { body } });
+  const login = await dispatch(fetchResult(byPassword ? 'POST.user.login' : 'POST.user.socialLogin', { request: { body } }));
   if (!login.ok || asRecord(login.reply).responseCode !== RESPONSE_CODES.OK) return { ok: false, errorKey: 'forms.autoLoginError' };
   const token = entityOf(login.reply).token;
   if (typeof token !== 'string' || token === '') return { ok: false, errorKey: 'forms.autoLoginError' };
-  const headers = { token };
 
-  const info = await requestOf(dispatch, 'GET.user.info', { request: { headers } });
+  const info = await dispatch(fetchResult('GET.user.info', { request: memberRequest(token) }));
   if (!info.ok || asRecord(info.reply).responseCode !== RESPONSE_CODES.OK) return { ok: false, errorKey: 'forms.autoLoginError' };
   // The record's own fields win; a field it lacks keeps the log-in reply's value.
   const member = { ...asRecord(entityOf(login.reply).user), ...asRecord(entityOf(info.reply).user), token };
 
-  const points = await requestOf(dispatch, 'POST.points', { request: { headers } });
+  const points = await dispatch(fetchResult('POST.points', { request: memberRequest(token) }));
   if (!points.ok) return { ok: false, errorKey: 'forms.registerError' };
   welcomeMember = { ...(member as Partial<UserRecord>), points: pointsOf(points.reply) };
   dispatch(fetcherCleanup());

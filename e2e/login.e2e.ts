@@ -204,7 +204,8 @@ test.describe('the road of a log-in', () => {
     await openLogin(page);
     await logIn(page, 'new.person@example.com', 'Chosen2026!');
     await expect.poll(() => pathOf(page)).toBe('/register');
-    await expect(page.getByTestId('screen.notAvailable.route')).toHaveText('Register1');
+    await expect(page.getByTestId('screen.register1')).toBeVisible();
+    await expect(page.getByTestId('register1.email.input')).toHaveValue('new.person@example.com');
     const state = await storeState<Store>(page);
     expect(state.account.registering).toMatchObject({ email: 'new.person@example.com', password: 'Chosen2026!' });
     expect(state.account.loggedIn.token).toBeUndefined();
@@ -221,7 +222,7 @@ test.describe('the road of a log-in', () => {
       await openLogin(page);
       await logIn(page, email, PASSWORD);
       await expect.poll(() => pathOf(page)).toBe('/already-registered');
-      await expect(page.getByTestId('screen.notAvailable.route')).toHaveText('AlreadyRegistered');
+      await expect(page.getByTestId('screen.alreadyRegistered')).toBeVisible();
       const state = await storeState<Store>(page);
       expect(state.account.oldUser).toBe(status);
       expect(state.account.registering).toMatchObject({ email, password: PASSWORD, firstName: expect.any(String), country: 'IT' });

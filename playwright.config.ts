@@ -1,8 +1,9 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
 const chromium = findChromium();
+const KIT_GALLERY = /(^|\/)(kit|formkit)\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -18,11 +19,18 @@ export default defineConfig({
   globalSetup: './e2e/support/global-setup.ts',
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
-    viewport: { width: 414, height: 860 },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // Members use the app in a phone's browser: every test runs as an Android phone and as an iPhone. Both run on
+  // the Chromium found above (the iPhone descriptor asks for WebKit, which this machine does not have), keeping
+  // the iPhone's viewport, user agent, touch and mobile layout. The kit gallery's tests check components one by
+  // one, with no navigation or page layout between them, so they run once, as the Android phone.
+  projects: [
+    { name: 'pixel', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
+    { name: 'iphone', use: { ...devices['iPhone 14'], browserName: 'chromium' }, testIgnore: KIT_GALLERY },
+  ],
 });

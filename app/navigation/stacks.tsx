@@ -29,10 +29,17 @@ export interface AreaStackProps {
 
 const Stack = createStackNavigator<ParamListBase>();
 
-/** Same transition in every stack, on the web too (where the library would otherwise not animate). */
+/**
+ * Same transition in every stack, on the web too (where the library would otherwise not animate).
+ *
+ * Each card is as high as the window and clips: in a touch browser the library otherwise lets the focused
+ * card grow with its content so that the document scrolls, which on a short phone window puts the screen's
+ * buttons below the fold (and the page stops scrolling at all, as the body does not scroll). Our screens
+ * scroll inside themselves.
+ */
 const STACK_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
-  cardStyle: { backgroundColor: colors('white') },
+  cardStyle: { backgroundColor: colors('white'), flex: 1, overflow: 'hidden' },
 };
 
 /**

@@ -12,6 +12,7 @@ import { SessionCheckContext } from '../core/SessionRefresher';
 import { config } from '../core/config';
 import { getKeyboardOpen } from '../core/store/animations';
 import { useAppSelector } from '../core/store/hooks';
+import { holdPageToWindow } from '../platform/page';
 import { connectPushControl } from '../platform/push';
 import { createPersistor, store } from './store';
 
@@ -19,6 +20,8 @@ export const appName = { name: 'marvo', displayName: 'marvo' } as const;
 
 // The web build's push stand-in polls the local services in development builds.
 connectPushControl(config.devControlUrl);
+
+holdPageToWindow();
 
 // Restoring starts as soon as the entry is loaded, before anything is rendered.
 export const persistor = createPersistor(store);

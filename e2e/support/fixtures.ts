@@ -33,6 +33,10 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     test.skip(process.env.E2E_SKIP === '1', 'No Chromium on this machine');
     await control('reset');
     await use(page);
+    // Whatever a test did, the screen it ends on fits the window (a phone browser once doubled the page).
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith('http')) {
+      await expectFitsWindow(page);
+    }
     if (testInfo.status !== testInfo.expectedStatus) {
       await page.screenshot({ path: testInfo.outputPath('failure.png') }).catch(() => undefined);
     }
@@ -78,6 +82,29 @@ export async function restoreMember(
     },
     [root, modalEntry, token],
   );
+}
+
+/**
+ * The page is exactly as high as the window and the focused screen lies inside it, so that nothing of it is
+ * below the fold. Screens that are not focused (behind the focused one, or slid out) have no size.
+ */
+export async function expectFitsWindow(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const doc = document.documentElement;
+          const pageHeight = Math.max(doc.scrollHeight, document.body.scrollHeight);
+          const outside = [...document.querySelectorAll('[data-testid^="screen."]')]
+            .map((node) => ({ id: node.getAttribute('data-testid'), box: node.getBoundingClientRect() }))
+            .filter(({ box }) => box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0)
+            .filter(({ box }) => box.top < -1 || box.bottom > innerHeight + 1)
+            .map(({ id, box }) => `${id} at ${Math.round(box.top)}..${Math.round(box.bottom)}`);
+          return { pageTallerThanWindow: pageHeight > innerHeight + 1 ? `${pageHeight} > ${innerHeight}` : false, outside };
+        }),
+      { message: 'the page and the focused screen fit the window' },
+    )
+    .toEqual({ pageTallerThanWindow: false, outside: [] });
 }
 
 /** The route the app shows, from its address. */

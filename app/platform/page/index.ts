@@ -1,0 +1,2 @@
+/** Phones have no page around the app: nothing to hold. */
+export function holdPageToWindow(): void {}

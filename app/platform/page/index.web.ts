@@ -1,0 +1,16 @@
+const ID = 'marvo-page-height';
+
+/**
+ * Keeps the page exactly as high as the window. The stack navigator's fix for a phone Chrome's collapsing
+ * address bar sets the body's height from `innerHeight` when a card mounts; measured during a transition,
+ * when the incoming card briefly makes the page taller, that height is twice the window's, and nothing
+ * measures it again: the focused screen's buttons end up below the fold. The body never scrolls here (each
+ * screen scrolls inside itself), so the address bar never collapses and the fix is not needed.
+ */
+export function holdPageToWindow(): void {
+  if (typeof document === 'undefined' || document.getElementById(ID)) return;
+  const style = document.createElement('style');
+  style.id = ID;
+  style.textContent = 'html, body { height: 100% !important; }';
+  document.head.appendChild(style);
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   RefreshControl,
   ScrollView,
   View,
@@ -65,6 +66,8 @@ export function PageContainer({
           onScroll={onScroll}
           contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
           keyboardShouldPersistTaps="handled"
+          // A page taller than the window scrolls here; in a browser the keyboard must be able to reach it too.
+          focusable={Platform.OS === 'web'}
           refreshControl={
             onRefresh ? <RefreshControl refreshing={Boolean(loading)} onRefresh={() => onRefresh()} /> : undefined
           }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, CODES, envelope, memberFromTokenHeader, publicUser, requireBearer, sameSecret } from '../http';
 import type { ServiceState } from '../state';
+import { registerHistory } from './history';
 import { registerSignupLoyalty } from './signup';
 
 const tokenHeader = (request: FastifyRequest) =>
@@ -9,6 +10,7 @@ const tokenHeader = (request: FastifyRequest) =>
 /** The programme's loyalty service, under /marvoloyaltyapi. */
 export function registerLoyalty(app: FastifyInstance, state: ServiceState): void {
   registerSignupLoyalty(app, state);
+  registerHistory(app, state);
   app.register(
     async (api) => {
       api.addHook('preHandler', requireBearer);

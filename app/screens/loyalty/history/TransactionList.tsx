@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, View, type FlatListProps } from 'react-native';
+import { FlatList, Platform, View, type FlatListProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { formatLocalized } from '../../../core/dates';
 import { BeansContainer, Icon, IconContainer, Number as HeartsNumber, SubText, TextContainer, TextTitle } from '../../account';
@@ -56,6 +56,8 @@ export function TransactionList({ data, ...listProps }: TransactionListProps) {
       initialNumToRender={15}
       windowSize={7}
       testID="pointsHistory.list"
+      // In the browser the list is a keyboard stop, so it can be scrolled without a pointer.
+      focusable={Platform.OS === 'web'}
       {...listProps}
     />
   );

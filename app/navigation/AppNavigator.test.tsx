@@ -3,12 +3,15 @@ import type { NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { createStore } from '../root/store';
+import { installFakeFetch } from '../../test/fakes/fetch';
 import { memoryStorage } from '../../test/fakes/storage';
 import type { FakePush } from '../../test/fakes/push';
 import { push } from '../platform/push';
 import { i18nInit } from '../core/i18n';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 import { screens } from '../root/screens';
+import { checkSession } from '../root/session';
+import { SessionCheckContext } from '../core/SessionRefresher';
 import { NavigationService } from './NavigationService';
 
 jest.mock('../platform/push', () => {
@@ -30,9 +33,12 @@ const member: AppNavigatorProps = { ...guest, isLogged: true, isVisibleNotificat
 
 async function mount(props: AppNavigatorProps) {
   const store = createStore(memoryStorage());
+  // The built screens check the session as under the root component.
   const view = await render(
     <Provider store={store}>
-      <AppNavigator {...props} />
+      <SessionCheckContext.Provider value={checkSession}>
+        <AppNavigator {...props} />
+      </SessionCheckContext.Provider>
     </Provider>,
   );
   await act(async () => {
@@ -45,6 +51,13 @@ async function mount(props: AppNavigatorProps) {
 function shownRoute() {
   return NavigationService.currentRoute();
 }
+
+// The built screens ask the services when they show; here nothing answers, as on a phone without network.
+let fakeFetch: ReturnType<typeof installFakeFetch> | undefined;
+beforeEach(() => {
+  fakeFetch = installFakeFetch({});
+});
+afterEach(() => fakeFetch?.restore());
 
 beforeAll(async () => {
   await i18nInit();
@@ -74,7 +87,9 @@ describe('first area', () => {
     const view = await mount(guest);
     await view.rerender(
       <Provider store={createStore(memoryStorage())}>
-        <AppNavigator {...member} />
+        <SessionCheckContext.Provider value={checkSession}>
+          <AppNavigator {...member} />
+        </SessionCheckContext.Provider>
       </Provider>,
     );
     expect(shownRoute()).toBe('Walkthrough');

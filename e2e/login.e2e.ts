@@ -247,7 +247,9 @@ test.describe('the road of a log-in', () => {
     expect(reset).toHaveLength(1);
     expect(reset[0].url).toBe(`/resetpwdloyalty?resetPassword=${encodeURIComponent(MEMBER)}`);
 
-    // Everything the result screen needs is in its address: a reload shows it and its button still works.
+    // The address holds only a reference to what the app kept for this tab: a reload shows the same screen and
+    // its button still works.
+    expect(new URL(page.url()).search).toMatch(/^\?ref=[^&]+$/);
     await page.reload();
     await ready(page);
     await expect(page.getByTestId('success.title')).toHaveText('Send e-mail');

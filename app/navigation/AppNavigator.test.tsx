@@ -227,12 +227,19 @@ describe('push entry', () => {
     expect(focusedStack()).toEqual({ area: 'Dashboard', routes: ['DashboardHome'] });
   });
 
-  it('leads a guest tapping a benefit push to the benefit, in the benefit area', async () => {
-    await mount(guest);
+  it('leads a member tapping a benefit push to the benefit, and leaves a guest where they are', async () => {
+    const view = await mount(guest);
     await act(async () => {
       fakePush.openPush({ topic: 'LOYALTY', type: 'BENEFIT', genericField1: '99' });
     });
-    expect(focusedStack()).toEqual({ area: 'Benefit', routes: ['BenefitList', 'BenefitDetail'] });
+    expect(focusedStack()).toEqual({ area: 'Auth', routes: ['Walkthrough'] });
+    await view.unmount();
+
+    await mount(member);
+    await act(async () => {
+      fakePush.openPush({ topic: 'LOYALTY', type: 'BENEFIT', genericField1: '99' });
+    });
+    expect(focusedStack()).toEqual({ area: 'Dashboard', routes: ['DashboardHome', 'BenefitDetail'] });
     expect(nav().getCurrentRoute()?.params).toEqual({ idRewardRule: '99', type: 'benefit' });
   });
 

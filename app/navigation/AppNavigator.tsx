@@ -10,7 +10,7 @@ import {
   type DocumentTitleOptions,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { colors } from '../components/theme';
 import { createAreaSwitchNavigator } from './AreaSwitchNavigator';
 import { firstArea, isAreaName, resolveArea } from './areas';
@@ -54,6 +54,11 @@ const documentTitle: DocumentTitleOptions = {
 let builtBefore = false;
 
 export function AppNavigator(props: AppNavigatorProps) {
+  // An address opened later (the browser's back button) is judged by the session as it is then.
+  const session = useRef(props);
+  useEffect(() => {
+    session.current = props;
+  });
   // Built once per mount: later property changes neither rebuild the container nor change its area.
   const [built] = useState(() => {
     const area = firstArea(props);
@@ -61,7 +66,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       ref: createNavigationContainerRef<AppParamList>(),
       firstArea: area,
       initialState: builtBefore ? { routes: [{ name: area }] } : undefined,
-      linking: buildLinking(),
+      linking: buildLinking(undefined, () => ({ isLogged: session.current.isLogged, firstArea: firstArea(session.current) })),
     };
   });
 
@@ -71,7 +76,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     return () => NavigationService.release(built.ref);
   }, [built.ref]);
 
-  const pushEntry = usePushEntry(built.ref);
+  const pushEntry = usePushEntry(built.ref, () => session.current.isLogged);
 
   return (
     <NavigationContainer

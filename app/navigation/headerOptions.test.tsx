@@ -103,12 +103,14 @@ describe('route headers', () => {
     expect(optionsOf('Dashboard', 'FAQ').headerStyle).not.toEqual(dashboard.headerStyle);
   });
 
-  it.each<[AreaName, string | null, string | null]>([
-    ['Auth', null, null],
-    ['Benefit', 'header.back', 'header.close'],
-    ['Dashboard', null, 'header.close'],
-  ])('gives Success in %s the left %p and the right %p', async (area, left, right) => {
-    const options = optionsOf(area, 'Success');
+  it.each<[AreaName, RouteName, string | null, string | null]>([
+    ['Auth', 'Success', null, null],
+    ['Benefit', 'Success', 'header.back', 'header.close'],
+    ['Dashboard', 'Success', null, 'header.close'],
+    ['Auth', 'Dropdown', null, 'header.close'],
+    ['Dashboard', 'Dropdown', 'header.back', null],
+  ])('gives %s %s the left %p and the right %p', async (area, route, left, right) => {
+    const options = optionsOf(area, route);
     await renderElement(options.headerLeft);
     if (left) expect(screen.getByTestId(left)).toBeOnTheScreen();
     else expect(screen.queryByTestId('header.back')).toBeNull();

@@ -5,9 +5,11 @@
  */
 import {
   getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { gateAddressState, resultsToRefs, type AddressSession, type AddressState } from './addressGate';
 import { AREA_ORDER, AREA_TABLES, type StackTable } from './routeTables';
 import type { AppParamList, AreaName, AreaParamList, RouteName } from './types';
 
@@ -171,11 +173,21 @@ function webOrigin(): string | undefined {
   }
 }
 
-export function buildLinking(tables: Record<AreaName, StackTable> = AREA_TABLES): LinkingOptions<AppParamList> {
+/**
+ * The addresses of the app. `session` says who is signed in when an address is opened (at the start, by a
+ * link, or by the browser's back and forward buttons), which decides what the address may open.
+ */
+export function buildLinking(
+  tables: Record<AreaName, StackTable> = AREA_TABLES,
+  session: () => AddressSession = () => ({ isLogged: false, firstArea: 'Auth' }),
+): LinkingOptions<AppParamList> {
   const origin = webOrigin();
   return {
     prefixes: origin ? [APP_SCHEME_PREFIX, origin] : [APP_SCHEME_PREFIX],
     config: { screens: buildLinkingScreens(tables) as PathConfigMap<AppParamList> },
-    getPathFromState: (state, options) => defaultGetPathFromState(withAddressParamsOnly(state as unknown as AnyState) as never, options),
+    getStateFromPath: (path, options) =>
+      gateAddressState(defaultGetStateFromPath(path, options) as AddressState | undefined, session()) as ReturnType<typeof defaultGetStateFromPath>,
+    getPathFromState: (state, options) =>
+      defaultGetPathFromState(resultsToRefs(withAddressParamsOnly(state as unknown as AnyState) as unknown as AddressState) as never, options),
   };
 }

@@ -23,7 +23,7 @@ type Pending = { data: OpenedPush['data']; initial: boolean };
  * Subscribes for the lifetime of the navigator. Pushes that arrive before the navigator is ready wait for
  * `onNavigatorReady`, since the push router ignores a navigator that is not ready yet.
  */
-export function usePushEntry(navigator: PushNavigator & { isReady: () => boolean }): PushEntry {
+export function usePushEntry(navigator: PushNavigator & { isReady: () => boolean }, isLogged: () => boolean = () => true): PushEntry {
   const { t } = useTranslation();
   const tRef = useRef(t);
   useEffect(() => {
@@ -36,6 +36,8 @@ export function usePushEntry(navigator: PushNavigator & { isReady: () => boolean
       if (initialPushRouted) return;
       initialPushRouted = true;
     }
+    // Every screen a push leads to (a benefit, a mission, the level page) is a member's.
+    if (!isLogged()) return;
     handlePushNotification(item.data, navigator);
   });
 

@@ -39,7 +39,8 @@ export type HeaderFactoryName =
   | 'surveyHeader'
   | 'wallpaperHeader'
   | 'surveySuccess'
-  | 'claimSuccess';
+  | 'claimSuccess'
+  | 'optionPicker';
 
 /**
  * A header factory with its second argument, for the two factories that take one: `dashboardHeader`
@@ -87,7 +88,7 @@ export function buildAreaTables({ devPages }: RouteTableOptions): Record<AreaNam
         { name: 'Forgot' },
         { name: 'Success', header: h('claimSuccess') },
         { name: 'Enjoy' },
-        { name: 'Dropdown' },
+        { name: 'Dropdown', header: h('optionPicker') },
         ...(devPages ? [{ name: 'DevKit' as const }] : []),
       ],
     },

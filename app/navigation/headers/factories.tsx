@@ -94,6 +94,14 @@ export const loginHeader: HeaderFactory = ({ navigation }) => ({
   headerTitle: oneLineTitleElement,
 });
 
+/** The option picker opened from a sign-up form: it is left by its close button, never by a back button. */
+export const optionPicker: HeaderFactory = ({ navigation }) => ({
+  headerLeft: nothing,
+  headerRight: close(navigation),
+  ...red,
+  headerTitle: oneLineTitleElement,
+});
+
 export const benefitEmailSuccess: HeaderFactory = ({ navigation }) => ({
   headerLeft: back(navigation),
   headerRight: close(navigation),

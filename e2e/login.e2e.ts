@@ -188,11 +188,14 @@ test.describe('the road of a log-in', () => {
     await expect(page.getByTestId('login.submit.button')).toBeEnabled();
   });
 
-  test('a member whose record cannot be loaded stays on the log-in with its error, and nobody is stored', async ({ page }) => {
+  test('a member whose record cannot be loaded stays on the log-in with the service notice, and nobody is stored', async ({ page }) => {
     await control('fail', { path: '/marvoloyaltyapi/user', method: 'GET', status: 500, times: 1 });
     await openLogin(page);
     await logIn(page, MEMBER, PASSWORD);
-    await expect(page.getByTestId('login.password.error')).toHaveText('Wrong e-mail or password');
+    // The credentials were good: the service is at fault, not what was typed.
+    await expect(page.getByText('Service not available at the moment. Please, try again later')).toBeVisible();
+    await expect(page.getByTestId('login.password.error')).toHaveCount(0);
+    await expect(page.getByTestId('login.email.input')).toHaveValue(MEMBER);
     expect(pathOf(page)).toBe('/login');
     expect((await storeState<Store>(page)).account.loggedIn.token).toBeUndefined();
     // The button is ready again for a second try, which now goes through.

@@ -43,6 +43,22 @@ describe('start-up', () => {
     expect(store.getState().modals.loading).toBe(false);
   });
 
+  it.each([
+    ['signed out', () => accountActions.accountCleanup()],
+    ['renewed', () => accountActions.tokenUpdate('tok-2')],
+  ])('drops a member reply that arrives after the session was %s', async (_name, change) => {
+    const reply = deferred<FakeReply>();
+    const store = setUp({ 'GET /marvoloyaltyapi/user': () => reply.promise }, 'tok-1');
+    const done = store.dispatch(loadUser());
+    await new Promise((r) => setTimeout(r, 0));
+    store.dispatch(change());
+    const before = store.getState().account.loggedIn;
+    reply.resolve(member);
+    await done;
+    expect(store.getState().account.loggedIn).toEqual(before);
+    expect(store.getState().modals.loading).toBe(false);
+  });
+
   it('keeps the stored member when the member request fails', async () => {
     const store = setUp({ 'GET /marvoloyaltyapi/user': { status: 500, json: { message: 'down' } } }, 'tok-1');
     await store.dispatch(loadUser());

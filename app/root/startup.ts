@@ -38,7 +38,8 @@ export const loadUser = (): AppThunk<Promise<void>, StoreState> => async (dispat
   }
   dispatch(setAppLoading(true));
   const result = await dispatch(fetchResult('GET.user.info', { request: memberRequest(token) }));
-  if (result.ok) {
+  // A reply for a session that has since ended or been renewed would bring back a member without one.
+  if (result.ok && accountSelectors.getToken(getState()) === token) {
     dispatch(accountActions.loggedInSave(userOf(result.reply)));
     await initTexts();
   }

@@ -28,6 +28,16 @@ describe('account slice', () => {
     expect(user).not.toHaveProperty('city');
   });
 
+  it('keeps the token of the session that asked when the member reply names another member', () => {
+    const store = makeStore();
+    store.dispatch(accountActions.loggedInSave({ id: '7_it', firstName: 'Giulia', city: 'Torino', token: 't1' }));
+    // The member reply carries no token: it answers the session's own request.
+    store.dispatch(accountActions.loggedInSave({ id: '9_fr', firstName: 'Camille' }));
+    const user = accountSelectors.getLoggedIn(view(store));
+    expect(user).toEqual({ id: '9_fr', firstName: 'Camille', token: 't1', points: 0, locatorOpener: true });
+    expect(user).not.toHaveProperty('city');
+  });
+
   it('wipes every request state after each thunk, even an empty save, and leaves the member as it was', () => {
     const store = makeStore();
     store.dispatch(accountActions.loggedInSave({ id: '7_it', firstName: 'Giulia' }));

@@ -101,7 +101,10 @@ const asRecord = (value: unknown): Record<string, unknown> =>
 function mergeUser(stored: UserRecord, incoming: Record<string, unknown>): UserRecord {
   const incomingId = incoming.id;
   const otherMember = incomingId != null && stored.id != null && String(incomingId) !== String(stored.id);
-  return { ...(otherMember ? initialLoggedIn : stored), ...incoming } as UserRecord;
+  // The token belongs to the session that asked for this record, not to the previous member's fields: a
+  // member record without it would be a member with no session.
+  const base = otherMember ? (stored.token ? { ...initialLoggedIn, token: stored.token } : initialLoggedIn) : stored;
+  return { ...base, ...incoming } as UserRecord;
 }
 
 export function accountReducer(state: AccountState = initialAccountState, action: Action<Payload>): AccountState {

@@ -138,11 +138,12 @@ describe('completeLogin', () => {
     ['the member record fails', { [INFO]: { status: 500, json: { message: 'down' } }, [POINTS]: pointsOk }, 1],
     ['the member record is a web page', { [INFO]: { text: '<html>oops</html>' }, [POINTS]: pointsOk }, 1],
     ['the hearts request fails', { [INFO]: infoOk, [POINTS]: { status: 502, json: { message: 'gateway' } } }, 2],
-  ])('shows the log-in error and stores nobody when %s', async (_name, routes, requests) => {
+  ])('shows the service message, not the log-in error, and stores nobody when %s', async (_name, routes, requests) => {
     const { handlers, navigation, setFormError, account } = setUp(routes as Record<string, FakeReply>);
     await expect(handlers.completeLogin({ ...loginUser, token: 'tok-1' })).resolves.toBe(false);
     expect(fake?.calls).toHaveLength(requests);
-    expect(setFormError).toHaveBeenCalledWith(LOGIN_ERROR);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: expect.stringMatching(/./) }));
+    expect(setFormError).not.toHaveBeenCalled();
     expect(account().loggedIn.token).toBeUndefined();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -159,7 +160,8 @@ describe('completeLogin', () => {
     const { handlers, setFormError } = setUp({ [INFO]: infoOk, [POINTS]: pointsOk });
     await expect(handlers.completeLogin({ ...loginUser })).resolves.toBe(false);
     expect(fake?.calls).toEqual([]);
-    expect(setFormError).toHaveBeenCalledWith(LOGIN_ERROR);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(setFormError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -187,21 +189,23 @@ describe('completeLogin', () => {
 });
 
 describe('loginFailure', () => {
-  it.each([
-    ['an HTTP error', { kind: 'status', status: 500, message: 'down' }, LOGIN_ERROR],
-    ['a refusal', true, LOGIN_ERROR],
-  ] as const)('after %s shows the log-in error and clears the social log-in flag', (_name, error, text) => {
+  it('after the service\'s refusal shows the log-in error and clears the social log-in flag', () => {
     const { store, handlers, setFormError, account } = setUp();
     store.dispatch(accountActions.loadingOauthSave(true));
-    handlers.loginFailure(error);
-    expect(setFormError).toHaveBeenCalledWith(text);
+    handlers.loginFailure(true);
+    expect(setFormError).toHaveBeenCalledWith(LOGIN_ERROR);
     expect(account().loadingOauth).toBe(false);
   });
 
-  it('after no reply at all leaves the error line alone but still clears the flag', () => {
+  it.each([
+    ['an HTTP error', { kind: 'status', status: 500, message: 'down' }],
+    ['a body that is not JSON', { kind: 'parse', message: 'The reply is not JSON' }],
+    ['no reply at all', { kind: 'network', message: 'Network request failed' }],
+    ['a timeout', { kind: 'timeout', message: 'No reply within 30 s' }],
+  ] as const)('after %s leaves the error line alone but still clears the flag', (_name, error) => {
     const { store, handlers, setFormError, account } = setUp();
     store.dispatch(accountActions.loadingOauthSave(true));
-    handlers.loginFailure({ kind: 'network', message: 'Network request failed' });
+    handlers.loginFailure(error);
     expect(setFormError).not.toHaveBeenCalled();
     expect(account().loadingOauth).toBe(false);
   });

@@ -9,6 +9,7 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
+import Toast from 'react-native-toast-message';
 import { i18n } from '../../core/i18n';
 import { memberRequest } from '../../core/memberRequest';
 import { fetchResult, RESPONSE_CODES, type RequestError, type ResponseEnvelope } from '../../core/request';
@@ -73,10 +74,17 @@ const asRecord = (value: unknown): Record<string, unknown> =>
 
 const loginErrorText = () => i18n.t('forms.loginError');
 
-/** A request that got no reply at all: the request layer's toast says so, and the credentials were not judged. */
-const isNoReply = (error: unknown) => {
-  const kind = asRecord(error).kind;
-  return kind === 'network' || kind === 'timeout';
+/**
+ * A reply that says nothing about the credentials (a member record without its code, a log-in without a
+ * token): the service is at fault, so the person hears that, not that they typed something wrong. Failed
+ * requests have had the request layer's toast already.
+ */
+const showServiceFault = () => {
+  try {
+    Toast.show({ type: 'error', text1: i18n.t('common.service_error') });
+  } catch {
+    // no toast host mounted
+  }
 };
 
 /** The hearts balance of a points reply; 0 when it is missing or not a number. */
@@ -94,15 +102,19 @@ function pick(source: Record<string, unknown>, fields: readonly string[]): Recor
 
 /** The log-in handlers bound to a screen's store, navigation and error line. */
 export function createLoginHandlers({ dispatch, navigation, setFormError }: LoginHandlerDeps): LoginHandlers {
+  // Only the service's own refusal of the credentials (`true`) is the log-in error; a failed request (no
+  // reply, an error status, a body that is not JSON) has the request layer's service message, and the form
+  // keeps what was typed.
   const loginFailure: LoginHandlers['loginFailure'] = (error) => {
     if (!error) return;
-    if (!isNoReply(error)) setFormError(loginErrorText());
+    if (error === true) setFormError(loginErrorText());
     dispatch(accountActions.loadingOauthSave(false));
   };
 
   const completeLogin: LoginHandlers['completeLogin'] = async (user) => {
+    // The credentials were accepted by now: whatever fails here is the service's fault.
     const failed = (error?: RequestError) => {
-      if (!isNoReply(error)) setFormError(loginErrorText());
+      if (!error) showServiceFault();
       return false;
     };
     const token = typeof user.token === 'string' ? user.token : undefined;

@@ -26,4 +26,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!${esmOnly.join("|")})`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-services/'],
   testMatch: ['**/?(*.)test.ts?(x)'],
+  // A cold run transforms the whole kit first: a screen's first test may wait for that on a busy machine.
+  testTimeout: 20_000,
 };

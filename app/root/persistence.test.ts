@@ -4,7 +4,7 @@ import { accountActions } from '../core/store/account';
 import { fetcherBegin, getFetch } from '../core/store/fetchs';
 import { createPersistor, createStore } from './store';
 import { setAppLoading, setForcedUpdate, visibleWalkthrough } from '../core/store/modals';
-import { TOKEN_SECURE_KEY } from './persistence';
+import { CORRUPT_SUFFIX, PERSISTENCE, TOKEN_SECURE_KEY } from './persistence';
 import { ecommerceActions } from '../screens/ecommerce/ecommerceSlice';
 
 jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
@@ -130,5 +130,85 @@ describe('persistence', () => {
     };
     const { store } = await boot(kv);
     expect(store.getState().account.loggedIn).toEqual({ points: 0, locatorOpener: true });
+  });
+});
+
+const PERSIST = JSON.stringify({ version: -1, rehydrated: true });
+const MEMBER = { id: '1_it', firstName: 'Giulia', points: 20, locatorOpener: true };
+const goodEntry = (fields: Record<string, unknown>) =>
+  JSON.stringify({ ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])), _persist: PERSIST });
+
+/** Each persisted entry in its sound stored form. */
+const SOUND: Record<string, string> = {
+  root: goodEntry({ loggedIn: MEMBER }),
+  modals: goodEntry({ visibleWalkthrough: false, visibleNotificationOnboarding: false }),
+  map: goodEntry({ isBannerVisible: false }),
+  notification: goodEntry({ currentTimestamp: 5, previousTimestamp: 4, visibleNotificationDrawer: false }),
+  ecommerce: goodEntry({ visibleEcommerceDrawer: false }),
+};
+
+/** Spoilt forms of an entry: the whole entry, and (for the account) the member record inside it. */
+const SPOILT: [string, (key: string) => string][] = [
+  ['not JSON', () => '{"loggedIn": '],
+  ['null', () => 'null'],
+  ['an array', () => '[1,2]'],
+  ['wrong inner types', (key) => (key === 'root' ? goodEntry({ loggedIn: [1] }) : JSON.stringify({ [PERSISTENCE[key === 'root' ? 'account' : (key as 'map')].fields[0]]: '{', _persist: PERSIST }))],
+  ['a member record that is not JSON', (key) => (key === 'root' ? JSON.stringify({ loggedIn: '{oops', _persist: PERSIST }) : SOUND[key])],
+  ['a member record that is null', (key) => (key === 'root' ? JSON.stringify({ loggedIn: 'null', _persist: PERSIST }) : SOUND[key])],
+  ['a bookkeeping field that is not JSON', (key) => (key === 'root' ? JSON.stringify({ loggedIn: JSON.stringify(MEMBER), _persist: '{' }) : SOUND[key])],
+];
+
+describe('a restore under faults never writes over what is stored', () => {
+  // The member-record spoilings only concern the account entry.
+  const cases = Object.keys(SOUND).flatMap((key) =>
+    (key === 'root' ? SPOILT : SPOILT.slice(0, 4)).map(([name, spoil]) => [key, name, spoil] as const),
+  );
+
+  it.each(cases)('%s entry %s: the token and the entry stay, the app starts signed out', async (key, _name, spoil) => {
+    const spoilt = spoil(key);
+    const kv = memoryStorage({ ...Object.fromEntries(Object.entries(SOUND).map(([k, v]) => [`persist:${k}`, v])), [`persist:${key}`]: spoilt });
+    vault.data.set(TOKEN_SECURE_KEY, 'tok-kept');
+    const { store, persistor } = await boot(kv);
+    store.dispatch(setAppLoading(false));
+    await persistor.flush();
+    expect(vault.data.get(TOKEN_SECURE_KEY)).toBe('tok-kept');
+    expect(kv.data.get(`persist:${key}`)).toBe(spoilt);
+    const { loggedIn } = store.getState().account;
+    // Never a member without a token, nor a token without a member.
+    expect(Boolean(loggedIn.firstName)).toBe(Boolean(loggedIn.token));
+    if (key !== 'root') expect(loggedIn).toMatchObject({ firstName: 'Giulia', token: 'tok-kept' });
+  });
+
+  it('keeps a corrupt account entry aside, and a log-in in the same run is stored again', async () => {
+    const kv = memoryStorage({ 'persist:root': '{"loggedIn": ' });
+    vault.data.set(TOKEN_SECURE_KEY, 'tok-kept');
+    const { store, persistor } = await boot(kv);
+    expect(kv.data.get(`persist:root${CORRUPT_SUFFIX}`)).toBe('{"loggedIn": ');
+    expect(store.getState().account.loggedIn.token).toBeUndefined();
+    store.dispatch(accountActions.loggedInSave({ id: '1_it', firstName: 'Giulia', token: 'tok-new' }));
+    await persistor.flush();
+    expect(vault.data.get(TOKEN_SECURE_KEY)).toBe('tok-new');
+    expect(entry(kv, 'root')?.loggedIn).toMatchObject({ firstName: 'Giulia' });
+  });
+
+  it('writes nothing back after a read over the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const kv = memoryStorage({ 'persist:root': SOUND.root });
+      vault.data.set(TOKEN_SECURE_KEY, 'tok-kept');
+      const slow = kv.getItem;
+      kv.getItem = (key) => (key === 'persist:root' ? new Promise<string | null>(() => undefined) : slow(key));
+      const store = createStore(kv);
+      const persistor = createPersistor(store);
+      await jest.advanceTimersByTimeAsync(5001);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      store.dispatch(visibleWalkthrough(false));
+      await persistor.flush();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(vault.data.get(TOKEN_SECURE_KEY)).toBe('tok-kept');
+      expect(kv.data.get('persist:root')).toBe(SOUND.root);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

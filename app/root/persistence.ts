@@ -22,6 +22,85 @@ export const PERSISTENCE = {
 } as const;
 
 export const TOKEN_SECURE_KEY = 'marvo.session.token';
+/** Where an entry that cannot be read is kept aside. */
+export const CORRUPT_SUFFIX = '.corrupt';
+
+function parseRecord(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * After a restore that failed (a corrupt entry, a storage error, a read over the time limit) the slice runs
+ * on its initial values, and redux-persist would write those back at once, over the stored entry and, for
+ * the account, over the token. Writes of such an entry are held until it carries something new of the
+ * member's own: a new session token for the account (a log-in), any change for the other entries.
+ */
+export function guardedWrites(inner: KeyValueStorage, isOwnData: (key: string, serialized: string, fallback: string | undefined) => boolean): KeyValueStorage {
+  const held = new Map<string, string | undefined>();
+  return {
+    async getItem(key) {
+      let value: string | null;
+      try {
+        value = await inner.getItem(key);
+      } catch (error) {
+        held.set(key, undefined);
+        throw error;
+      }
+      if (value != null && !isReadableEntry(value)) {
+        held.set(key, undefined);
+        await inner.setItem(`${key}${CORRUPT_SUFFIX}`, value).catch(() => undefined);
+        throw new Error(`The stored ${key} entry is corrupt`);
+      }
+      held.delete(key);
+      return value;
+    },
+    async setItem(key, serialized) {
+      if (held.has(key)) {
+        const fallback = held.get(key);
+        if (!isOwnData(key, serialized, fallback)) {
+          if (fallback === undefined) held.set(key, serialized);
+          return;
+        }
+        held.delete(key);
+      }
+      await inner.setItem(key, serialized);
+    },
+    async removeItem(key) {
+      if (held.has(key)) return;
+      await inner.removeItem(key);
+    },
+  };
+}
+
+/** redux-persist's entry: a record whose every field is a JSON text of its own. */
+function isReadableEntry(serialized: string): boolean {
+  const outer = parseRecord(serialized);
+  if (!outer) return false;
+  return Object.values(outer).every((field) => {
+    if (typeof field !== 'string') return false;
+    try {
+      JSON.parse(field);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Whether a held entry's write carries the member's own data rather than the fallback of a failed restore. */
+export function ownDataOf(key: string, serialized: string, fallback: string | undefined): boolean {
+  // redux-persist names its entries `persist:<key>`.
+  if (key === `persist:${PERSISTENCE.account.key}`) {
+    const loggedIn = parseRecord(String(parseRecord(serialized)?.loggedIn ?? ''));
+    return typeof loggedIn?.token === 'string' && loggedIn.token !== '';
+  }
+  return fallback !== undefined && serialized !== fallback;
+}
 
 /**
  * Storage of the account entry: the session token goes to the secure store, the rest of the member record
@@ -33,14 +112,21 @@ export function tokenVaultStorage(plain: KeyValueStorage = storage, vault = secu
     async getItem(key) {
       const serialized = await plain.getItem(key);
       if (serialized == null) return null;
+      const outer = parseRecord(serialized);
+      const loggedIn = outer && typeof outer.loggedIn === 'string' ? parseRecord(outer.loggedIn) : undefined;
+      if (!outer || (outer.loggedIn !== undefined && !loggedIn)) {
+        // Kept aside for whoever looks into it; the restore fails, so nothing is written over the entry or
+        // the token while this run lasts.
+        await plain.setItem(`${key}${CORRUPT_SUFFIX}`, serialized).catch(() => undefined);
+        throw new Error(`The stored ${key} entry is corrupt`);
+      }
       const token = await vault.getItem(TOKEN_SECURE_KEY);
-      if (!token) return serialized;
-      const outer = JSON.parse(serialized) as Record<string, string>;
-      if (typeof outer.loggedIn !== 'string') return serialized;
-      const loggedIn = JSON.parse(outer.loggedIn) as Record<string, unknown>;
+      if (!token || !loggedIn) return serialized;
       return JSON.stringify({ ...outer, loggedIn: JSON.stringify({ ...loggedIn, token }) });
     },
     async setItem(key, serialized) {
+      // An entry kept aside is stored as it was, token handling and all left alone.
+      if (key.endsWith(CORRUPT_SUFFIX)) return plain.setItem(key, serialized);
       const outer = JSON.parse(serialized) as Record<string, string>;
       let token: unknown;
       if (typeof outer.loggedIn === 'string') {
@@ -123,7 +209,7 @@ export function persistConfigFor<S extends object>(
   const { key, fields } = PERSISTENCE[slice];
   return {
     key,
-    storage: boundedReads(slice === 'account' ? tokenVaultStorage(storageFor) : storageFor),
+    storage: guardedWrites(boundedReads(slice === 'account' ? tokenVaultStorage(storageFor) : storageFor), ownDataOf),
     whitelist: [...fields] as string[],
     stateReconciler: checkedLevel1Merge<S & PersistedState>(fields) as PersistConfig<S>['stateReconciler'],
     timeout: 0,

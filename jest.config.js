@@ -27,5 +27,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-services/'],
   testMatch: ['**/?(*.)test.ts?(x)'],
   // A cold run transforms the whole kit first: a screen's first test may wait for that on a busy machine.
-  testTimeout: 20_000,
+  testTimeout: 60_000,
 };

@@ -93,7 +93,7 @@ describe('checkCatalogue', () => {
     expect(checkCatalogue('united_states/en', usCatalogue(), US)).toEqual([]);
     const dutch = validCatalogue();
     remove(dutch, 'common.gourmet');
-    expect(checkCatalogue('netherlands/nl', dutch, { ...CATALOGUE_PROFILES['netherlands/nl'], faqItems: 1 })).toEqual([]);
+    expect(checkCatalogue('netherlands/nl', dutch, { ...CATALOGUE_PROFILES['netherlands/nl'], faqItems: 1, nationalityRecords: undefined })).toEqual([]);
   });
 
   type Case = [string, (c: Catalogue) => void, string, Rule];

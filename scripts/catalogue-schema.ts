@@ -289,15 +289,17 @@ export const CATALOGUE_PROFILES: Readonly<Record<string, CatalogueProfile>> = {
   'france/en': standard(13, FULL_LIST),
   'france/fr': standard(13, FULL_LIST),
   'great_britain/en': standard(13, FULL_LIST),
-  'deutschland/en': standard(11),
-  'deutschland/de': standard(11),
-  'austria/en': standard(13),
+  // Germany, Austria and the Netherlands carry a list of their own choice: the base English one in English,
+  // the whole list with German or Dutch names, in that language's alphabetical order, otherwise.
+  'deutschland/en': standard(11, FULL_LIST),
+  'deutschland/de': standard(11, FULL_LIST),
+  'austria/en': standard(13, FULL_LIST),
   // The same German catalogue serves the codes de, at and aut; it lives once, under de.
-  'austria/de': standard(13),
+  'austria/de': standard(13, FULL_LIST),
   'espana/en': standard(11, FULL_LIST),
   'espana/es': standard(11, FULL_LIST),
-  'netherlands/en': standard(11),
-  'netherlands/nl': { ...standard(11), missingKeys: ['common.gourmet'] },
+  'netherlands/en': standard(11, FULL_LIST),
+  'netherlands/nl': { ...standard(11, FULL_LIST), missingKeys: ['common.gourmet'] },
 };
 
 /** The name of a catalogue of the registry. */

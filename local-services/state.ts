@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { seedCountries, type CountryFixture } from './fixtures/countries';
 import { seedMembers, type MemberFixture } from './fixtures/members';
 import { SignupState } from './services/signup';
+import { seedRewards, type MemberRewards } from './fixtures/benefits';
 import { seedArchive, seedTopics, type ArchivedNotification, type NotificationTopics } from './fixtures/notifications';
 
 export interface RequestRecord {
@@ -56,6 +57,8 @@ export class ServiceState {
   notificationArchives = new Map<string, ArchivedNotification[]>();
   notificationTopics = new Map<string, NotificationTopics>();
   signup = new SignupState();
+  /** Each member's benefits, missions and vouchers, seeded on first use. */
+  rewards = new Map<string, MemberRewards>();
   private pushSeq = 0;
 
   constructor() {
@@ -74,6 +77,7 @@ export class ServiceState {
     this.notificationArchives.clear();
     this.notificationTopics.clear();
     this.signup = new SignupState();
+    this.rewards.clear();
     this.pushSeq = 0;
   }
 
@@ -126,6 +130,15 @@ export class ServiceState {
       this.notificationTopics.set(memberId, topics);
     }
     return topics;
+  }
+
+  rewardsOf(memberId: string): MemberRewards {
+    let rewards = this.rewards.get(memberId);
+    if (!rewards) {
+      rewards = seedRewards();
+      this.rewards.set(memberId, rewards);
+    }
+    return rewards;
   }
 
   addPush(data: Record<string, string>, notification?: PushMessage['notification']): PushMessage {

@@ -3,6 +3,7 @@ import { bodyOf, CODES, envelope, memberFromTokenHeader, publicUser, requireBear
 import type { ServiceState } from '../state';
 import { registerHistory } from './history';
 import { registerSignupLoyalty } from './signup';
+import { registerBenefits } from './benefits';
 
 const tokenHeader = (request: FastifyRequest) =>
   typeof request.headers.token === 'string' ? request.headers.token : undefined;
@@ -48,6 +49,8 @@ export function registerLoyalty(app: FastifyInstance, state: ServiceState): void
         state.tokens.delete(session.token);
         return envelope(CODES.OK, { token: state.issueToken(session.memberId) });
       });
+
+      registerBenefits(api, state);
 
       api.post('/points/getpoints', async (request) => {
         const member = memberFromTokenHeader(state, request);

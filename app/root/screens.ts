@@ -9,9 +9,11 @@ import LoginScreen from '../screens/account/Login';
 import Success from '../screens/account/Success';
 import Walkthrough from '../screens/account/Walkthrough';
 import DevKitScreen from '../navigation/DevKitScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import NotAvailableScreen from '../navigation/NotAvailableScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
+import { dashboardHomeOptions, feedDetailOptions } from '../screens/loyalty/screenOptions';
 
 // The log-in screen also serves the `Social` route (the deep link's way in).
 const Login: ScreenComponent = LoginScreen;
@@ -39,16 +41,23 @@ export const screens: ScreenRegistry = {
   BenefitList: NotAvailableScreen,
   BenefitDetail: NotAvailableScreen,
   // Dashboard
-  DashboardHome: NotAvailableScreen,
+  DashboardHome: lazyScreen(() => import('../screens/loyalty/dashboard/DashboardHome'), dashboardHomeOptions),
   Harvest: NotAvailableScreen,
   Survey: NotAvailableScreen,
   LevelInfo: lazyScreen(() => import('../screens/loyalty/levelInfo/LevelInfo')),
   WallpapersList: NotAvailableScreen,
   WallpaperDetail: NotAvailableScreen,
+<<<<<<< HEAD
   PointsHistory: lazyScreen(() => import('../screens/loyalty/history/PointsHistory')),
   FeedDetail: NotAvailableScreen,
   MagazineList: NotAvailableScreen,
   UnloggedEnjoy: lazyScreen(() => import('../screens/loyalty/teaser/UnloggedEnjoy')),
+=======
+  PointsHistory: NotAvailableScreen,
+  FeedDetail: lazyScreen(() => import('../screens/loyalty/feeds/FeedDetail'), feedDetailOptions),
+  MagazineList: lazyScreen(() => import('../screens/loyalty/feeds/MagazineList')),
+  UnloggedEnjoy: NotAvailableScreen,
+>>>>>>> 81a6dab (The member's home: the dashboard with the hearts ring, news, banners, benefit strips and the free-coffee card; the guest's dashboard; the magazine and the article page with videos and vetted links; screens loaded on demand)
   ProfileHome: NotAvailableScreen,
   Notification: NotAvailableScreen,
   NotificationSettings: NotAvailableScreen,

@@ -215,3 +215,13 @@ export function ShareIcon({ width = 14, height = 14, color = palette.grey, testI
     </Svg>
   );
 }
+
+/** The shop button's bag, drawn in one colour. */
+export function ShopBagIcon({ width = 21, height = 21, color = palette.white, testID }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 21 21" testID={testID}>
+      <Path d="M3.5 7 L17.5 7 L16.5 19 L4.5 19 Z" fill={color} />
+      <Path d="M7 9 V5.5 C7 2 14 2 14 5.5 V9" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -1,0 +1,444 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { Button } from '../../../components/buttons';
+import { ActionCard, StoreLocatorCard } from '../../../components/cards';
+import type { HeaderNavigation } from '../../../components/header';
+import { ScreenLayout } from '../../../components/layout';
+import { Loader } from '../../../components/loader';
+import { CustomText } from '../../../components/text';
+import { trackScreenView, trackUserID } from '../../../core/analytics';
+import { getDashboardCoffee } from '../../../core/helpers';
+import { currentLanguage } from '../../../core/i18n';
+import { RESPONSE_CODES } from '../../../core/request';
+import { accountActions } from '../../../core/store/account';
+import { SessionRefresher } from '../../../core/SessionRefresher';
+import { BenefitCarousels } from '../BenefitCarousels';
+import { EarnHeartsBanner } from '../EarnHeartsBanner';
+import { AlertBanner } from '../feeds/AlertBanner';
+import { ArticleCarousel } from '../feeds/ArticleCarousel';
+import { readAlert, readFeedList, sortNews, type AlertRecord, type FeedRecord } from '../feeds/records';
+import { clusterTitle } from '../levels';
+import {
+  getMemberCluster,
+  getMemberCountry,
+  getMemberFirstName,
+  getMemberId,
+  getMemberMarvoZento,
+  getMemberPoints,
+  getMemberReferralCode,
+  getMemberToken,
+} from '../memberSelectors';
+import { ChevronIcon, ProfileIcon } from '../pictures';
+import { recordsOf, type BenefitRecord, type MissionRecord } from '../types';
+import { memberHeaders, useGuardedRequest, useIsLoading } from '../useGuardedRequest';
+import { InviteFriendBanner, ShopBanner, WallpaperBanner } from './Banners';
+import { CoffeeCard } from './CoffeeCard';
+import {
+  balanceOf,
+  entityListOf,
+  failureEndsSession,
+  hasNoBenefits,
+  responseCodeOf,
+  sizeClassOf,
+  splitDashboardBenefits,
+} from './dashboardRules';
+import { PointsRing } from './PointsRing';
+import { ShopMenuHost } from './ShopMenuHost';
+
+type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
+
+export interface DashboardHomeProps {
+  navigation: HeaderNavigation & { navigate: (route: string, params?: object) => void };
+  route: { params?: { unlogged?: unknown } };
+}
+
+const LOADER_DELAY_MS = 200;
+
+/** The page loader's rule: 200 ms after each change of the tracked flags, whether any was set at that change. */
+function useDelayedLoader(flags: boolean[]): boolean {
+  const [visible, setVisible] = useState(true);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const any = flags.some(Boolean);
+  const signature = flags.map(Number).join('');
+  useEffect(() => {
+    // Each change starts its own timer, never cancelled: the last one to fire reflects the last change.
+    setTimeout(() => {
+      if (mounted.current) setVisible(any);
+    }, LOADER_DELAY_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signature]);
+  return visible;
+}
+
+const pressedLink = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: 0.6 } : null);
+
+function Heading({ title, link, onPress, testID }: { title: string; link?: string; onPress?: () => void; testID: string }) {
+  return (
+    <View style={styles.heading} testID={testID}>
+      <CustomText fontSize="18px" fontWeight={900} color="grey">
+        {title}
+      </CustomText>
+      {link ? (
+        <Pressable onPress={onPress} testID={`${testID}.link`} accessibilityRole="link" style={pressedLink}>
+          <View style={styles.linkRow}>
+            <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr={6}>
+              {link}
+            </CustomText>
+            <ChevronIcon />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The member's home (and, with `unlogged`, the guest's): greeting and hearts, news, banners, benefits, magazine. */
+export default function DashboardHome({ navigation, route }: DashboardHomeProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<Dispatch>();
+  const request = useGuardedRequest();
+  const { width, height } = useWindowDimensions();
+  const unlogged = Boolean(route.params?.unlogged);
+
+  const memberId = useSelector(getMemberId);
+  const firstName = useSelector(getMemberFirstName) || 'noname';
+  const cluster = useSelector(getMemberCluster);
+  const points = useSelector(getMemberPoints);
+  const marvoZento = useSelector(getMemberMarvoZento);
+  const country = useSelector(getMemberCountry);
+  const referralCode = useSelector(getMemberReferralCode);
+  const token = useSelector(getMemberToken);
+  const loadingBenefits = useIsLoading('POST.benefits');
+  const loadingMissions = useIsLoading('POST.missions');
+  const loadingRecipes = useIsLoading('GET.recipes');
+  const loadingUser = useIsLoading('GET.user.info');
+
+  const [benefitList, setBenefitList] = useState<BenefitRecord[]>([]);
+  const [recipes, setRecipes] = useState<FeedRecord[]>([]);
+  const [alert, setAlert] = useState<AlertRecord | undefined>(undefined);
+  const [news, setNews] = useState<FeedRecord[]>([]);
+  const [coffee, setCoffee] = useState<MissionRecord | undefined>(undefined);
+  const [sessionEnded, setSessionEnded] = useState(false);
+  const endSession = useCallback(() => setSessionEnded(true), []);
+
+  const isUS = country === 'US';
+  const size = sizeClassOf(width);
+  const loader = useDelayedLoader([loadingBenefits, loadingMissions, loadingRecipes]);
+
+  // The token of the request being answered, for the requests that follow it in the same chain.
+  const tokenRef = useRef(token);
+  tokenRef.current = token;
+
+  useEffect(() => {
+    if (memberId) void trackUserID(memberId);
+    void trackScreenView('DashboardHome');
+    const language = currentLanguage().code;
+    void request('GET.recipes', { params: { language } }, { success: (reply) => setRecipes(readFeedList(reply)) });
+    void request('GET.alert', { params: { language } }, { success: (reply) => setAlert(readAlert(reply)) });
+    void request(
+      'GET.news',
+      { params: { language } },
+      {
+        success: (reply) => {
+          // The request layer turns this into a failed request, with its toast.
+          if (!Array.isArray(reply)) throw new Error('The news reply is not a list');
+          setNews(sortNews(readFeedList(reply)));
+        },
+      },
+    );
+    if (unlogged) return;
+    const headers = memberHeaders(tokenRef.current);
+    void request(
+      'POST.benefits',
+      { request: { headers } },
+      {
+        success: (reply) => {
+          if (responseCodeOf(reply) === RESPONSE_CODES.USER_NOT_FOUND) {
+            endSession();
+            return;
+          }
+          const list = recordsOf<BenefitRecord>(entityListOf(reply));
+          void request(
+            'POST.missions',
+            { request: { headers } },
+            {
+              success: (missions) => {
+                if (responseCodeOf(missions) === RESPONSE_CODES.USER_NOT_FOUND) endSession();
+                else {
+                  const found = getDashboardCoffee<MissionRecord>(recordsOf<MissionRecord>(entityListOf(missions)), isUS);
+                  if (found) setCoffee(found);
+                }
+                setBenefitList(list);
+              },
+              failure: (error) => {
+                if (failureEndsSession(error)) endSession();
+                setBenefitList(list);
+              },
+            },
+          );
+        },
+        failure: (error) => {
+          if (failureEndsSession(error)) endSession();
+        },
+      },
+    );
+    // The page's requests are sent once per mount; the member's record is refreshed on each focus below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Reads the hearts again and saves them with the fresh member record. */
+  const refreshDashboardPoints = useCallback(
+    (user: Record<string, unknown>) => {
+      void request(
+        'POST.points',
+        { request: { headers: memberHeaders(tokenRef.current) } },
+        {
+          success: (reply) => {
+            if (responseCodeOf(reply) === RESPONSE_CODES.USER_NOT_FOUND) {
+              endSession();
+              return;
+            }
+            const balance = balanceOf(reply);
+            dispatch(accountActions.loggedInSave(balance === undefined ? user : { ...user, points: balance }) as never);
+          },
+          failure: (error) => {
+            if (failureEndsSession(error)) endSession();
+          },
+        },
+      );
+    },
+    [dispatch, endSession, request],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (unlogged) return;
+      void request(
+        'GET.user.info',
+        { request: { headers: memberHeaders(tokenRef.current) } },
+        {
+          success: (reply) => {
+            const code = responseCodeOf(reply);
+            if (code === RESPONSE_CODES.USER_NOT_FOUND || code === RESPONSE_CODES.EXPIRED_TOKEN) return;
+            const user = (entityListOf(reply) as { user?: unknown } | undefined)?.user;
+            refreshDashboardPoints(user && typeof user === 'object' && !Array.isArray(user) ? (user as Record<string, unknown>) : {});
+          },
+        },
+      );
+    }, [unlogged, request, refreshDashboardPoints]),
+  );
+
+  const split = useMemo(() => splitDashboardBenefits(unlogged ? [] : benefitList), [benefitList, unlogged]);
+  const noBenefits = hasNoBenefits(split, coffee);
+
+  const levelName = clusterTitle(cluster);
+  const ringCountry = country ? country.toLowerCase() : undefined;
+
+  const Bottom = useMemo(
+    () =>
+      function DashboardBottom() {
+        return unlogged ? (
+          <View style={styles.bottom}>
+            <Button
+              testID="dashboard.register.button"
+              variant="primary"
+              fontSize={14}
+              icon={<ProfileIcon />}
+              text={t('dashboard.unlogged.home.registerZento')}
+              onPress={() => navigation.navigate('Register1')}
+            />
+          </View>
+        ) : (
+          <View style={styles.spacer} />
+        );
+      },
+    [unlogged, navigation, t],
+  );
+
+  return (
+    <View style={styles.screen} testID={unlogged ? 'screen.dashboard.guest' : 'screen.dashboard'}>
+      <StatusBar barStyle="dark-content" />
+      <ScreenLayout
+        full
+        rearBackgroundColor="white"
+        contentContainerStyle={styles.content}
+        bottomAreaTransparent
+        BottomArea={Bottom}
+        testID="dashboard.layout"
+      >
+        <View style={[styles.top, { paddingTop: unlogged ? 70 : 45 }]}>
+          {alert?.title ? <AlertBanner alert={alert} /> : null}
+          {unlogged ? (
+            <CustomText fontSize="32px" fontWeight={900} color="grey" accessibilityRole="header" testID="dashboard.guest.title">
+              {t('dashboard.unlogged.home.header')}
+            </CustomText>
+          ) : (
+            <View style={styles.greeting} testID="dashboard.greeting">
+              <View style={{ flex: size.greetingColumn }}>
+                <CustomText color="grey" fontSize="16px" testID="dashboard.greeting.hi">
+                  {t('profile.home.hi', { name: firstName })}
+                </CustomText>
+                <CustomText color="grey" fontSize="14px">
+                  {t('profile.home.youAre')}
+                </CustomText>
+                <CustomText color="grey" fontSize={`${28 - size.fontReduction}px`} fontWeight={900} testID="dashboard.level">
+                  {levelName}
+                  {marvoZento ? (
+                    <CustomText color="red" fontSize={`${18 - size.fontReduction}px`} fontWeight={700}>
+                      +
+                    </CustomText>
+                  ) : null}
+                </CustomText>
+                <Pressable onPress={() => navigation.navigate('LevelInfo')} testID="dashboard.levelInfo.link" accessibilityRole="link" style={pressedLink}>
+                  <View style={styles.linkRow}>
+                    <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr={6}>
+                      {t('profile.levelInfo.header')}
+                    </CustomText>
+                    <ChevronIcon />
+                  </View>
+                </Pressable>
+              </View>
+              <View style={[styles.ringColumn, { flex: size.ringColumn }]}>
+                <PointsRing
+                  decreaseTitleFontSize={size.fontReduction}
+                  loading_user={loadingUser}
+                  points={points}
+                  country={ringCountry}
+                  windowWidth={width}
+                />
+              </View>
+            </View>
+          )}
+        </View>
+        {loader ? (
+          <View style={[styles.pageLoader, { marginTop: Math.max(0, height / 2 - 110) }]} testID="dashboard.loader">
+            <Loader full />
+          </View>
+        ) : (
+          <View testID="dashboard.body">
+            {news.length > 0 ? (
+              <View style={styles.news}>
+                <ArticleCarousel navigation={navigation} articles={news} title={t('dashboard.news')} type="feed" />
+              </View>
+            ) : null}
+            <View style={styles.sides}>
+              {unlogged ? (
+                <ActionCard
+                  testID="dashboard.guest.register"
+                  height={85}
+                  onPress={() => navigation.navigate('UnloggedEnjoy')}
+                  text={
+                    <View>
+                      <CustomText color="white" fontSize="14px" lineHeight="20px">
+                        {t('dashboard.unlogged.home.registerText')}
+                      </CustomText>
+                      <CustomText color="white" fontSize="14px" fontWeight={900} uppercase>
+                        {t('dashboard.unlogged.home.registerZento')}
+                      </CustomText>
+                    </View>
+                  }
+                />
+              ) : (
+                <EarnHeartsBanner navigation={navigation} />
+              )}
+              <StoreLocatorCard navigation={navigation} mt={15} />
+              {unlogged ? null : (
+                <View style={styles.gap}>
+                  <InviteFriendBanner navigation={navigation} referralCode={referralCode} />
+                </View>
+              )}
+              <View style={styles.gap}>
+                <ShopBanner />
+              </View>
+            </View>
+            {loadingBenefits || loadingMissions ? (
+              <View style={styles.sectionLoader} testID="dashboard.benefits.loader">
+                <Loader full />
+              </View>
+            ) : unlogged ? null : (
+              <View testID="dashboard.benefits">
+                <BenefitCarousels navigation={navigation} otherBenefits={split.contest} />
+                <View style={styles.sides}>
+                  <Heading
+                    title={t('dashboard.home.yourBenefits')}
+                    link={noBenefits ? undefined : t('dashboard.home.seeAll')}
+                    onPress={() => navigation.navigate('BenefitList')}
+                    testID="dashboard.benefits.heading"
+                  />
+                </View>
+                {split.unexpected.length > 0 ? <BenefitCarousels navigation={navigation} unexpected={split.unexpected} /> : null}
+                {split.box.length > 0 ? <BenefitCarousels navigation={navigation} box_surprise={split.box} /> : null}
+                {split.longTerm.length > 0 ? <BenefitCarousels navigation={navigation} long_term={split.longTerm} /> : null}
+                <View style={styles.sides}>
+                  {coffee ? <CoffeeCard navigation={navigation} benefit={coffee} isUS={isUS} /> : null}
+                  {noBenefits ? (
+                    <CustomText color="grey" fontSize="14px" mt={10} testID="dashboard.benefits.empty">
+                      {t('benefit.empty')}
+                    </CustomText>
+                  ) : null}
+                  <View style={styles.gap}>
+                    <WallpaperBanner navigation={navigation} />
+                  </View>
+                </View>
+              </View>
+            )}
+            {loadingRecipes ? (
+              <View style={styles.sectionLoader} testID="dashboard.magazine.loader">
+                <Loader full />
+              </View>
+            ) : (
+              <View testID="dashboard.magazine">
+                <View style={styles.sides}>
+                  <Heading
+                    title={t('dashboard.home.yourMagazine')}
+                    link={recipes.length > 0 ? t('dashboard.home.readMore') : undefined}
+                    onPress={() => navigation.navigate('MagazineList', { unlogged })}
+                    testID="dashboard.magazine.heading"
+                  />
+                </View>
+                {recipes.length > 0 ? (
+                  <ArticleCarousel navigation={navigation} articles={recipes} />
+                ) : (
+                  <CustomText color="grey" fontSize="14px" ml={20} testID="dashboard.magazine.empty">
+                    {t('benefit.emptyRecipes')}
+                  </CustomText>
+                )}
+              </View>
+            )}
+            {unlogged ? <View style={styles.guestRoom} /> : null}
+          </View>
+        )}
+      </ScreenLayout>
+      <ShopMenuHost bottom={unlogged ? 110 : 30} />
+      {sessionEnded ? <SessionRefresher navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingTop: 20 },
+  top: { marginHorizontal: 20 },
+  greeting: { flexDirection: 'row', marginBottom: 10 },
+  ringColumn: { alignItems: 'flex-end', marginTop: -20, marginRight: -20 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  news: { marginHorizontal: 0, marginBottom: 10 },
+  sides: { marginHorizontal: 20 },
+  gap: { marginTop: 15 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 25, marginBottom: 10 },
+  pageLoader: { height: 120 },
+  sectionLoader: { height: 200 },
+  guestRoom: { height: 100 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 20 },
+  spacer: { height: 10 },
+});

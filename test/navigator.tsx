@@ -3,6 +3,7 @@
  * (for `SessionRefresher`), as the root component mounts it, and ways to read and drive it. Test files
  * mock the push platform themselves (see Login.test.tsx).
  */
+import { PortalProvider } from '@gorhom/portal';
 import { act, render } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
@@ -70,7 +71,9 @@ export async function mountNavigator(props: AppNavigatorProps = guest, store: Ap
   const view = await render(
     <Provider store={store}>
       <SessionCheckContext.Provider value={checkSession}>
-        <AppNavigator {...props} />
+        <PortalProvider>
+          <AppNavigator {...props} />
+        </PortalProvider>
       </SessionCheckContext.Provider>
     </Provider>,
   );

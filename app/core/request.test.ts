@@ -263,7 +263,7 @@ describe('content feeds of the web site', () => {
 
   it.each([
     ['GET.alert' as RequestKey, 'it-it', 1],
-    ['GET.news' as RequestKey, 'fr-fr', 4],
+    ['GET.news' as RequestKey, 'fr-fr', 12],
     ['GET.recipes' as RequestKey, 'en-us', 3],
     ['GET.recipes' as RequestKey, 'de-at', 3],
     ['GET.news' as RequestKey, 'pt-pt', 0],

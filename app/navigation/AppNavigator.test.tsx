@@ -1,9 +1,10 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { createStore } from '../root/store';
-import { installFakeFetch } from '../../test/fakes/fetch';
+import { installFakeFetch, quietServices } from '../../test/fakes/fetch';
 import { memoryStorage } from '../../test/fakes/storage';
 import type { FakePush } from '../../test/fakes/push';
 import { push } from '../platform/push';
@@ -37,7 +38,9 @@ async function mount(props: AppNavigatorProps) {
   const view = await render(
     <Provider store={store}>
       <SessionCheckContext.Provider value={checkSession}>
-        <AppNavigator {...props} />
+        <PortalProvider>
+          <AppNavigator {...props} />
+        </PortalProvider>
       </SessionCheckContext.Provider>
     </Provider>,
   );
@@ -52,10 +55,11 @@ function shownRoute() {
   return NavigationService.currentRoute();
 }
 
-// The built screens ask the services when they show; here nothing answers, as on a phone without network.
+// The built screens ask the services when they show; here every request gets an empty success, so that no
+// error toast of a screen's data mixes with the toasts these tests count.
 let fakeFetch: ReturnType<typeof installFakeFetch> | undefined;
 beforeEach(() => {
-  fakeFetch = installFakeFetch({});
+  fakeFetch = installFakeFetch({ '*': quietServices });
 });
 afterEach(() => fakeFetch?.restore());
 
@@ -88,7 +92,9 @@ describe('first area', () => {
     await view.rerender(
       <Provider store={createStore(memoryStorage())}>
         <SessionCheckContext.Provider value={checkSession}>
-          <AppNavigator {...member} />
+          <PortalProvider>
+            <AppNavigator {...member} />
+          </PortalProvider>
         </SessionCheckContext.Provider>
       </Provider>,
     );

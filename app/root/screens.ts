@@ -47,17 +47,10 @@ export const screens: ScreenRegistry = {
   LevelInfo: lazyScreen(() => import('../screens/loyalty/levelInfo/LevelInfo')),
   WallpapersList: NotAvailableScreen,
   WallpaperDetail: NotAvailableScreen,
-<<<<<<< HEAD
   PointsHistory: lazyScreen(() => import('../screens/loyalty/history/PointsHistory')),
-  FeedDetail: NotAvailableScreen,
-  MagazineList: NotAvailableScreen,
-  UnloggedEnjoy: lazyScreen(() => import('../screens/loyalty/teaser/UnloggedEnjoy')),
-=======
-  PointsHistory: NotAvailableScreen,
   FeedDetail: lazyScreen(() => import('../screens/loyalty/feeds/FeedDetail'), feedDetailOptions),
   MagazineList: lazyScreen(() => import('../screens/loyalty/feeds/MagazineList')),
-  UnloggedEnjoy: NotAvailableScreen,
->>>>>>> 81a6dab (The member's home: the dashboard with the hearts ring, news, banners, benefit strips and the free-coffee card; the guest's dashboard; the magazine and the article page with videos and vetted links; screens loaded on demand)
+  UnloggedEnjoy: lazyScreen(() => import('../screens/loyalty/teaser/UnloggedEnjoy')),
   ProfileHome: NotAvailableScreen,
   Notification: NotAvailableScreen,
   NotificationSettings: NotAvailableScreen,

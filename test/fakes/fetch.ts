@@ -22,7 +22,8 @@ export function installFakeFetch(routes: Record<string, Handler | FakeReply>) {
     const call = { method, url, headers, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined };
     calls.push(call);
     const path = new URL(url).pathname;
-    const route = routes[`${method} ${path}`];
+    // "*" answers every request no other route names.
+    const route = routes[`${method} ${path}`] ?? routes['*'];
     if (!route) throw new TypeError(`Network request failed (${method} ${path} has no fake route)`);
     const reply = typeof route === 'function' ? await route(call) : route;
     if (reply instanceof Error) throw reply;
@@ -54,4 +55,12 @@ export function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/**
+ * Answers every request as an empty success: an envelope with an empty list from the loyalty service, an
+ * empty list from the web site. For tests about something else that mount screens which load data.
+ */
+export function quietServices(call: FakeCall): FakeReply {
+  return { json: new URL(call.url).pathname.startsWith('/content/') ? [] : { responseCode: '00', entityList: [] } };
 }

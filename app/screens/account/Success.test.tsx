@@ -142,8 +142,10 @@ describe('the resend link', () => {
     expect(screen.queryByTestId('success.resend.loader')).toBeNull();
     reply.resolve({ json: { responseCode: '00' } });
     await settle();
-    expect(fake?.calls[0].headers.token).toBe('tok-5');
-    expect(fake?.calls[0].body).toEqual({ email: 'giulia@example.com', template_id: 'RR-7', channel: 'APP' });
+    // The dashboard under the result page sends its own requests: the resend is the one to the mail path.
+    const sent = fake?.calls.find((call) => call.url.includes('/user/send_mail'));
+    expect(sent?.headers.token).toBe('tok-5');
+    expect(sent?.body).toEqual({ email: 'giulia@example.com', template_id: 'RR-7', channel: 'APP' });
     expect(screen.getByTestId('success.resend.link')).toHaveTextContent('Sent again');
   });
 

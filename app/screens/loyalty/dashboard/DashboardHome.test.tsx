@@ -171,6 +171,7 @@ describe('the member dashboard', () => {
     ['the session is not found', envelope('004', {}), true],
     ['the service answers 500', { status: 500, json: { message: 'down' } }, true],
     ['no reply comes at all', new TypeError('Network request failed'), false],
+    ['the reply is a maintenance page', { text: '<html>maintenance</html>' }, false],
   ])('when the benefits fail because %s, renews the session: %p', async (_, reply, renews) => {
     await mount({ overrides: { 'POST /marvoloyaltyapi/benefit/getbenefits': reply as FakeReply } });
     await settle(400);

@@ -81,7 +81,9 @@ describe('the hearts reply', () => {
     [{ kind: 'network', message: 'x' }, false],
     [{ kind: 'timeout', message: 'x' }, false],
     [{ kind: 'status', status: 500, message: 'x' }, true],
-    [{ kind: 'parse', message: 'x' }, true],
+    [{ kind: 'parse', message: 'x' }, false],
+    [{ kind: 'callback', message: 'x' }, false],
+    [undefined, false],
   ] as const)('a failure of kind %p ends the session: %p', (error, ends) => {
     expect(failureEndsSession(error)).toBe(ends);
   });

@@ -84,11 +84,12 @@ export function balanceOf(reply: unknown): number | undefined {
 }
 
 /**
- * Whether a failed member request means the session may be over. A request that got no reply at all (no
- * network, a timeout) says nothing about the session: it shows the error toast and the page stays.
+ * Whether a failed member request means the session may be over: the service refused it with an error
+ * status. A request that got no reply at all (no network, a timeout) or a reply that cannot be read (a
+ * maintenance page) says nothing about the session: it shows the error toast and the page stays, with the
+ * member still signed in.
  */
-export const failureEndsSession = (error: RequestError | undefined): boolean =>
-  !(error && (error.kind === 'network' || error.kind === 'timeout'));
+export const failureEndsSession = (error: RequestError | undefined): boolean => error?.kind === 'status';
 
 export const responseCodeOf = (reply: unknown): unknown =>
   reply && typeof reply === 'object' ? (reply as { responseCode?: unknown }).responseCode : undefined;

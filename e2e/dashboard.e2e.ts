@@ -1,0 +1,240 @@
+import { devices, type Page } from '@playwright/test';
+import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+
+const MEMBER = 'giulia.rossi@example.com';
+const PASSWORD = 'Marvo2026!';
+
+type Store = { account: { loggedIn: { token?: string; points?: number; firstName?: string } } };
+
+const PHONES = [
+  ['Pixel 7', devices['Pixel 7']],
+  ['iPhone 13', devices['iPhone 13']],
+] as const;
+
+/** A phone's screen size and touch, in the Chromium the tests drive. */
+const phone = (device: (typeof PHONES)[number][1]) => ({
+  viewport: device.viewport,
+  deviceScaleFactor: device.deviceScaleFactor,
+  isMobile: device.isMobile,
+  hasTouch: device.hasTouch,
+  userAgent: device.userAgent,
+});
+
+/** The embedded player's page lives with the video host, which this machine cannot reach: answered here. */
+async function answerVideoHost(page: Page) {
+  await page.context().route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body style="margin:0;background:#111;color:#eee;font:14px sans-serif">video</body></html>' }),
+  );
+}
+
+/** A member who has seen the walkthrough and the notification onboarding, signed in through the form. */
+async function logInFromForm(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e.modals')) return;
+    sessionStorage.setItem('e2e.modals', '1');
+    const entry = { visibleWalkthrough: 'false', visibleNotificationOnboarding: 'false', _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    localStorage.setItem('persist:modals', JSON.stringify(entry));
+  });
+  await page.goto('/login');
+  await page.getByTestId('login.email.input').fill(MEMBER);
+  await page.getByTestId('login.password.input').fill(PASSWORD);
+  await page.getByTestId('login.submit.button').click();
+}
+
+/** The dashboard once its loaders have gone. */
+async function dashboardReady(page: Page, guest = false) {
+  await expect(page.getByTestId(guest ? 'screen.dashboard.guest' : 'screen.dashboard')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard.body')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dashboard.benefits.loader')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard.magazine.loader')).toHaveCount(0);
+}
+
+test.describe('the member dashboard', () => {
+  test('a member logs in and sees their hearts, level and benefits', async ({ page, pageErrors }) => {
+    await logInFromForm(page);
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/dashboard');
+    await dashboardReady(page);
+
+    await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText('Hi Giulia');
+    await expect(page.getByTestId('dashboard.level')).toHaveText('Master+');
+    await expect(page.getByTestId('points-ring.points')).toHaveText('420');
+    await expect(page.getByTestId('points-ring.goal')).toHaveCount(0);
+    // The first contest, the first unexpected benefit, the box strip and the long-term strip.
+    await expect(page.getByTestId('benefit.card.RR-1001')).toBeVisible();
+    await expect(page.getByTestId('benefit.card.RR-1002')).toBeAttached();
+    await expect(page.getByTestId('benefit.card.RR-1004')).toBeAttached();
+    await expect(page.getByTestId('benefit.card.RR-1007')).toBeAttached();
+    await expect(page.getByTestId('benefit.card.RR-1010')).toHaveCount(0);
+    await expect(page.getByTestId('coffee-card.count')).toHaveText('7 of 10');
+    await expect(page.getByTestId('benefit.card.RR-1001.image')).toHaveJSProperty('complete', true);
+
+    const log = await requestLog();
+    const token = (await storeState<Store>(page)).account.loggedIn.token;
+    for (const path of ['/marvoloyaltyapi/benefit/getbenefits', '/marvoloyaltyapi/benefit/getmissions']) {
+      const sent = log.filter((r) => r.url === path);
+      expect(sent, path).toHaveLength(1);
+      expect(sent[0].headers.token).toBe(token);
+    }
+    // No picture came from anywhere but the local content host.
+    const pictures = await page.locator('img').evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const src of pictures) expect(src.startsWith('http://127.0.0.1:4002/content/dam/marvo/') || src.startsWith('data:')).toBe(true);
+
+    // The benefits' see-all and the level link lead on; the shop button opens and closes its menu state.
+    await page.getByTestId('shop-menu.button').click();
+    await expect(page.getByTestId('shop-menu.backdrop')).toBeVisible();
+    await page.getByTestId('shop-menu.backdrop').click({ position: { x: 20, y: 200 } });
+    await expect(page.getByTestId('shop-menu.backdrop')).toHaveCount(0);
+    await page.getByTestId('dashboard.levelInfo.link').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/levels');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a member whose token expired is renewed by the session refresher and stays on the dashboard', async ({ page }) => {
+    const token = await serviceLogin();
+    await restoreMember(page, { token, modals: { visibleNotificationOnboarding: false } });
+    await control('token', { action: 'expire', email: MEMBER });
+    await page.goto('/');
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/dashboard');
+    await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.token, { timeout: 20_000 }).not.toBe(token);
+    await dashboardReady(page);
+    await expect(page.getByTestId('benefit.card.RR-1001')).toBeVisible();
+    expect(pathOf(page)).toBe('/dashboard');
+    const renewals = (await requestLog()).filter((r) => r.url === '/marvoloyaltyapi/user/renew-token');
+    expect(renewals.length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a member whose token was revoked is signed out to the log-in', async ({ page }) => {
+    const token = await serviceLogin();
+    await restoreMember(page, { token, modals: { visibleNotificationOnboarding: false } });
+    await control('token', { action: 'revoke', email: MEMBER });
+    await page.goto('/');
+    await expect(page.getByText('Session expired. Log in again')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/login');
+    expect((await storeState<Store>(page)).account.loggedIn.token).toBeUndefined();
+  });
+
+  test('a broken benefits reply and a balance that is not a number leave the page and the hearts as they were', async ({ page, pageErrors }) => {
+    await control('fail', { path: '/marvoloyaltyapi/benefit/getbenefits', status: 200, body: '<html>maintenance</html>' });
+    await control('fail', { path: '/marvoloyaltyapi/points/getpoints', status: 200, body: { responseCode: '00', entityList: { saldoDisponibile: { points: 'lots' } } } });
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/');
+    await dashboardReady(page);
+    await expect(page.getByText('Service not available at the moment. Please, try again later').first()).toBeVisible();
+    await expect(page.getByTestId('dashboard.benefits.empty')).toHaveText('No benefit');
+    await expect(page.getByTestId('points-ring.points')).toHaveText('0');
+    expect((await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');
+    await expect(page.getByTestId('article-carousel.feed')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the guest dashboard', () => {
+  test('a guest skips the log-in and sees the guest dashboard', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await page.getByTestId('walkthrough.skip.button').click();
+    await expect.poll(() => pathOf(page)).toBe('/login');
+    await page.getByTestId('header.skip').click();
+    await dashboardReady(page, true);
+    await expect(page.getByTestId('dashboard.guest.title')).toHaveText('Welcome');
+    await expect(page.getByTestId('dashboard.greeting')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard.benefits')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard.register.button')).toBeVisible();
+    const member = (await requestLog()).filter((r) => r.url.startsWith('/marvoloyaltyapi/benefit') || r.url.startsWith('/marvoloyaltyapi/points'));
+    expect(member).toEqual([]);
+    await page.getByTestId('dashboard.register.button').click();
+    await expect.poll(() => pathOf(page)).not.toBe('/dashboard');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('news and the magazine', () => {
+  test('a news item opens its article, with the video player, and a bad link in it is refused', async ({ page, context, pageErrors }) => {
+    await answerVideoHost(page);
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/');
+    await dashboardReady(page);
+    await page.getByTestId('feed.card.news-autumn-blends.press').first().click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/news');
+    await expect(page.getByTestId('feed-detail.title')).toHaveText('Arrivano le miscele d’autunno');
+    await expect(page.getByTestId('feed-detail.loading')).toHaveCount(0);
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveCount(1);
+    await expect(frame).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/M7lc1UVf-VE?rel=0&playsinline=1');
+
+    const pages = context.pages().length;
+    await page.getByText('roasting notes').click();
+    await expect(page.getByText('The link is not valid')).toBeVisible();
+    expect(context.pages()).toHaveLength(pages);
+    expect(pageErrors).toEqual([]);
+
+    await page.getByTestId('feed-detail.back').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  });
+
+  test('an article that cannot be loaded says so and goes back', async ({ page }) => {
+    await control('fail', { path: '/content/marvosite/it-it/.getFeedDetail.json', status: 500 });
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/');
+    await dashboardReady(page);
+    await page.getByTestId('feed.card.news-autumn-blends.press').first().click();
+    await expect(page.getByText('Content could not be received')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  });
+
+  test('the magazine lists every recipe and opens one', async ({ page }) => {
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/');
+    await dashboardReady(page);
+    await page.getByTestId('dashboard.magazine.heading.link').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/magazine');
+    await expect(page.getByTestId('magazine.card.recipe-affogato.title')).toHaveText(/affogato/i);
+    await page.getByTestId('magazine.card.recipe-tiramisu.press').click();
+    await expect(page.getByTestId('feed-detail.title')).toHaveText('Tiramisù');
+    await expect(page.getByTestId('feed-detail.category')).toHaveText(/dolci/i);
+  });
+});
+
+for (const [name, device] of PHONES) {
+  test.describe(`screens on a ${name}`, () => {
+    test.use(phone(device));
+
+    test('member and guest dashboards, an article and the magazine', async ({ page }, testInfo) => {
+      await answerVideoHost(page);
+      await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+      await page.goto('/');
+      await dashboardReady(page);
+      await expect(page.getByTestId('points-ring.points')).toHaveText('420');
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: testInfo.outputPath('dashboard-member.png') });
+      await page.screenshot({ path: testInfo.outputPath('dashboard-member-full.png'), fullPage: true });
+      await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 700));
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: testInfo.outputPath('dashboard-member-benefits.png') });
+      await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 900));
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: testInfo.outputPath('dashboard-member-coffee.png') });
+      await expectNoSeriousA11yViolations(page);
+
+      await page.goto('/dashboard/news?id=news-autumn-blends&type=feed');
+      await expect(page.getByTestId('feed-detail.title')).toBeVisible();
+      await expect(page.getByTestId('feed-detail.loading')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: testInfo.outputPath('feed-detail.png') });
+
+      await page.goto('/dashboard/magazine');
+      await expect(page.getByTestId('magazine.card.recipe-affogato')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: testInfo.outputPath('magazine.png') });
+
+      // A guest's road: a fresh start, the walkthrough and the log-in skipped.
+      await page.evaluate(() => localStorage.clear());
+      await page.goto('/');
+      await page.getByTestId('walkthrough.skip.button').click();
+      await page.getByTestId('header.skip').click();
+      await dashboardReady(page, true);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: testInfo.outputPath('dashboard-guest.png') });
+    });
+  });
+}

@@ -56,6 +56,3 @@ export function useGuardedRequest() {
     [dispatch],
   );
 }
-
-/** The member's session header of a loyalty request. */
-export const memberHeaders = (token: string | null | undefined): Record<string, string> => (token ? { token } : {});

@@ -14,7 +14,8 @@ import { CARD_GRADIENT } from '../gradient';
 import { getMemberToken } from '../memberSelectors';
 import { BeansIcon, CardArrowIcon, CoffeeCupIcon, CupDecoration, LocatorMiniIcon, WavePicture } from '../pictures';
 import { missionExtraOf, recordsOf, type CouponCode, type MissionRecord } from '../types';
-import { memberHeaders, useGuardedRequest } from '../useGuardedRequest';
+import { memberRequest } from '../../../core/memberRequest';
+import { useGuardedRequest } from '../useGuardedRequest';
 
 export interface CoffeeCardProps {
   navigation?: CardNavigation;
@@ -69,7 +70,7 @@ function CoffeeCardBase({ navigation, benefit, isUS = false }: CoffeeCardProps) 
     if (!hasId) return;
     void request<{ entityList?: unknown }>(
       'POST.benefit',
-      { request: { headers: memberHeaders(token), body: { idRewardRule: benefitId } } },
+      { request: memberRequest(token, { body: { idRewardRule: benefitId } }) },
       {
         success: (reply) => {
           const entity = reply?.entityList;

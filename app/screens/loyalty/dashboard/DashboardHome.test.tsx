@@ -1,13 +1,11 @@
-import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { deferred, installFakeFetch, type FakeCall, type FakeReply } from '../../../../test/fakes/fetch';
+import { guest, member as memberProps, mountNavigator } from '../../../../test/navigator';
 import { currentLanguage, i18nInit } from '../../../core/i18n';
-import { store } from '../../../core/store';
+import { store } from '../../../root/store';
 import { accountActions } from '../../../core/store/account';
 import { fetcherCleanup } from '../../../core/store/fetchs';
-import { AppNavigator } from '../../../navigation/AppNavigator';
 import { NavigationService } from '../../../navigation/NavigationService';
 
 jest.mock('../../../platform/push', () => {
@@ -97,13 +95,7 @@ async function mount({ member = true, overrides = {} as Routes, user = MEMBER as
   if (member) store.dispatch(accountActions.loggedInSave(user) as never);
   store.dispatch(fetcherCleanup());
   fake = installFakeFetch(routes(overrides));
-  await render(
-    <Provider store={store}>
-      <PortalProvider>
-        <AppNavigator isLogged={member} isVisibleWalkthrough={false} isVisibleNotificationOnboarding={false} isNotificationPermission />
-      </PortalProvider>
-    </Provider>,
-  );
+  await mountNavigator(member ? memberProps : guest, store);
   if (!member) {
     await act(async () => {
       (NavigationService.navigator()?.navigate as (name: string, params?: object) => void)('DashboardHome', { unlogged: true });

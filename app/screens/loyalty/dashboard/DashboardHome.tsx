@@ -34,7 +34,8 @@ import {
 } from '../memberSelectors';
 import { ChevronIcon, ProfileIcon } from '../pictures';
 import { recordsOf, type BenefitRecord, type MissionRecord } from '../types';
-import { memberHeaders, useGuardedRequest, useIsLoading } from '../useGuardedRequest';
+import { memberRequest } from '../../../core/memberRequest';
+import { useGuardedRequest, useIsLoading } from '../useGuardedRequest';
 import { InviteFriendBanner, ShopBanner, WallpaperBanner } from './Banners';
 import { CoffeeCard } from './CoffeeCard';
 import {
@@ -157,10 +158,10 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
       },
     );
     if (unlogged) return;
-    const headers = memberHeaders(tokenRef.current);
+    const member = memberRequest(tokenRef.current);
     void request(
       'POST.benefits',
-      { request: { headers } },
+      { request: member },
       {
         success: (reply) => {
           if (responseCodeOf(reply) === RESPONSE_CODES.USER_NOT_FOUND) {
@@ -170,7 +171,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
           const list = recordsOf<BenefitRecord>(entityListOf(reply));
           void request(
             'POST.missions',
-            { request: { headers } },
+            { request: member },
             {
               success: (missions) => {
                 if (responseCodeOf(missions) === RESPONSE_CODES.USER_NOT_FOUND) endSession();
@@ -201,7 +202,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
     (user: Record<string, unknown>) => {
       void request(
         'POST.points',
-        { request: { headers: memberHeaders(tokenRef.current) } },
+        { request: memberRequest(tokenRef.current) },
         {
           success: (reply) => {
             if (responseCodeOf(reply) === RESPONSE_CODES.USER_NOT_FOUND) {
@@ -225,7 +226,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
       if (unlogged) return;
       void request(
         'GET.user.info',
-        { request: { headers: memberHeaders(tokenRef.current) } },
+        { request: memberRequest(tokenRef.current) },
         {
           success: (reply) => {
             const code = responseCodeOf(reply);

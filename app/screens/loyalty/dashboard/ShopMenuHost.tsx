@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { CloseIcon } from '../../../components/icons';
 import { palette } from '../../../components/theme';
-import { ecommerceActions, type EcommerceState } from '../../ecommerce/ecommerceSlice';
+import { ecommerceActions, type EcommerceState } from '../../ecommerce';
 import { ShopBagIcon } from '../pictures';
 
 type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;

@@ -85,7 +85,7 @@ function FeedCarousel({ navigation, articles }: { navigation?: CardNavigation; a
   );
 
   return (
-    <View testID="article-carousel.feed">
+    <View testID="article-carousel.feed.strip">
       <FlatList
         ref={list}
         horizontal

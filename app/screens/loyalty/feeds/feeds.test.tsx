@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { installFakeFetch, type FakeReply } from '../../../../test/fakes/fetch';
 import { currentLanguage, i18nInit } from '../../../core/i18n';
-import { store } from '../../../core/store';
+import { store } from '../../../root/store';
 import { fetcherCleanup } from '../../../core/store/fetchs';
 import { ArticleCarousel } from './ArticleCarousel';
 import FeedDetail from './FeedDetail';

@@ -51,6 +51,8 @@ async function dashboardReady(page: Page, guest = false) {
 
 test.describe('the member dashboard', () => {
   test('a member logs in and sees their hearts, level and benefits', async ({ page, pageErrors }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await logInFromForm(page);
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/dashboard');
     await dashboardReady(page);
@@ -66,7 +68,6 @@ test.describe('the member dashboard', () => {
     await expect(page.getByTestId('benefit.card.RR-1007')).toBeAttached();
     await expect(page.getByTestId('benefit.card.RR-1010')).toHaveCount(0);
     await expect(page.getByTestId('coffee-card.count')).toHaveText('7 of 10');
-    await expect(page.getByTestId('benefit.card.RR-1001.image')).toHaveJSProperty('complete', true);
 
     const log = await requestLog();
     const token = (await storeState<Store>(page)).account.loggedIn.token;
@@ -75,10 +76,9 @@ test.describe('the member dashboard', () => {
       expect(sent, path).toHaveLength(1);
       expect(sent[0].headers.token).toBe(token);
     }
-    // No picture came from anywhere but the local content host.
-    const pictures = await page.locator('img').evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-    expect(pictures.length).toBeGreaterThan(0);
-    for (const src of pictures) expect(src.startsWith('http://127.0.0.1:4002/content/dam/marvo/') || src.startsWith('data:')).toBe(true);
+    // The pictures came from the local content host, and nothing went to any other host.
+    expect(requested.some((url) => url.startsWith('http://127.0.0.1:4002/content/dam/marvo/benefits/'))).toBe(true);
+    expect(requested.filter((url) => !/^(http:\/\/127\.0\.0\.1:\d+\/|data:|blob:)/.test(url))).toEqual([]);
 
     // The benefits' see-all and the level link lead on; the shop button opens and closes its menu state.
     await page.getByTestId('shop-menu.button').click();

@@ -11,7 +11,6 @@ import Walkthrough from '../screens/account/Walkthrough';
 import DevKitScreen from '../navigation/DevKitScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import NotAvailableScreen from '../navigation/NotAvailableScreen';
-import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
 import { dashboardHomeOptions, feedDetailOptions } from '../screens/loyalty/screenOptions';
 

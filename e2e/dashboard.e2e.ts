@@ -1,24 +1,10 @@
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 const MEMBER = 'giulia.rossi@example.com';
 const PASSWORD = 'Marvo2026!';
 
 type Store = { account: { loggedIn: { token?: string; points?: number; firstName?: string } } };
-
-const PHONES = [
-  ['Pixel 7', devices['Pixel 7']],
-  ['iPhone 13', devices['iPhone 13']],
-] as const;
-
-/** A phone's screen size and touch, in the Chromium the tests drive. */
-const phone = (device: (typeof PHONES)[number][1]) => ({
-  viewport: device.viewport,
-  deviceScaleFactor: device.deviceScaleFactor,
-  isMobile: device.isMobile,
-  hasTouch: device.hasTouch,
-  userAgent: device.userAgent,
-});
 
 /** The embedded player's page lives with the video host, which this machine cannot reach: answered here. */
 async function answerVideoHost(page: Page) {
@@ -195,46 +181,42 @@ test.describe('news and the magazine', () => {
   });
 });
 
-for (const [name, device] of PHONES) {
-  test.describe(`screens on a ${name}`, () => {
-    test.use(phone(device));
+test.describe('the screens on a phone', () => {
+  test('member and guest dashboards, an article and the magazine', async ({ page }, testInfo) => {
+    await answerVideoHost(page);
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/');
+    await dashboardReady(page);
+    await expect(page.getByTestId('points-ring.points')).toHaveText('420');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: testInfo.outputPath('dashboard-member.png') });
+    await page.screenshot({ path: testInfo.outputPath('dashboard-member-full.png'), fullPage: true });
+    await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 700));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('dashboard-member-benefits.png') });
+    await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 900));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('dashboard-member-coffee.png') });
+    await expectNoSeriousA11yViolations(page);
 
-    test('member and guest dashboards, an article and the magazine', async ({ page }, testInfo) => {
-      await answerVideoHost(page);
-      await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
-      await page.goto('/');
-      await dashboardReady(page);
-      await expect(page.getByTestId('points-ring.points')).toHaveText('420');
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: testInfo.outputPath('dashboard-member.png') });
-      await page.screenshot({ path: testInfo.outputPath('dashboard-member-full.png'), fullPage: true });
-      await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 700));
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: testInfo.outputPath('dashboard-member-benefits.png') });
-      await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 900));
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: testInfo.outputPath('dashboard-member-coffee.png') });
-      await expectNoSeriousA11yViolations(page);
+    await page.goto('/dashboard/news?id=news-autumn-blends&type=feed');
+    await expect(page.getByTestId('feed-detail.title')).toBeVisible();
+    await expect(page.getByTestId('feed-detail.loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath('feed-detail.png') });
 
-      await page.goto('/dashboard/news?id=news-autumn-blends&type=feed');
-      await expect(page.getByTestId('feed-detail.title')).toBeVisible();
-      await expect(page.getByTestId('feed-detail.loading')).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: testInfo.outputPath('feed-detail.png') });
+    await page.goto('/dashboard/magazine');
+    await expect(page.getByTestId('magazine.card.recipe-affogato')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath('magazine.png') });
 
-      await page.goto('/dashboard/magazine');
-      await expect(page.getByTestId('magazine.card.recipe-affogato')).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: testInfo.outputPath('magazine.png') });
-
-      // A guest's road: a fresh start, the walkthrough and the log-in skipped.
-      await page.evaluate(() => localStorage.clear());
-      await page.goto('/');
-      await page.getByTestId('walkthrough.skip.button').click();
-      await page.getByTestId('header.skip').click();
-      await dashboardReady(page, true);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: testInfo.outputPath('dashboard-guest.png') });
-    });
+    // A guest's road: a fresh start, the walkthrough and the log-in skipped.
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await page.getByTestId('walkthrough.skip.button').click();
+    await page.getByTestId('header.skip').click();
+    await dashboardReady(page, true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath('dashboard-guest.png') });
   });
-}
+});

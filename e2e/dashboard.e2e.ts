@@ -152,7 +152,8 @@ test.describe('news and the magazine', () => {
     await page.getByText('roasting notes').click();
     await expect(page.getByText('The link is not valid')).toBeVisible();
     expect(context.pages()).toHaveLength(pages);
-    expect(pageErrors).toEqual([]);
+    // The storage set-up of the tests also runs in the player's sandboxed frame, which may not read it.
+    expect(pageErrors.filter((error) => !/sessionStorage/.test(error.message))).toEqual([]);
 
     await page.getByTestId('feed-detail.back').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
@@ -175,7 +176,7 @@ test.describe('news and the magazine', () => {
     await page.getByTestId('dashboard.magazine.heading.link').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/magazine');
     await expect(page.getByTestId('magazine.card.recipe-affogato.title')).toHaveText(/affogato/i);
-    await page.getByTestId('magazine.card.recipe-tiramisu.press').click();
+    await page.getByTestId('magazine.list').getByTestId('magazine.card.recipe-tiramisu.press').click();
     await expect(page.getByTestId('feed-detail.title')).toHaveText('Tiramisù');
     await expect(page.getByTestId('feed-detail.category')).toHaveText(/dolci/i);
   });

@@ -22,6 +22,8 @@ export interface ProgressCircleProps extends SpaceProps, FlexProps, PositionProp
   fontSize?: Length;
   lineHeight?: Length;
   textContainer?: ReactNode;
+  /** What the ring measures, for assistive technology ("420 hearts"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -95,6 +97,7 @@ export function ProgressCircle({
   fontSize = 12,
   lineHeight,
   textContainer,
+  accessibilityLabel,
   testID,
   ...outer
 }: ProgressCircleProps) {
@@ -107,7 +110,7 @@ export function ProgressCircle({
 
   return (
     <ChartShape testID={testID ? `${testID}.frame` : undefined} width={size} height={size} style={outerStyle}>
-      <View testID={testID} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * (1 - targetOffset / (L || 1))) }}>
+      <View testID={testID} accessible accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * (1 - targetOffset / (L || 1))) }}>
         <Svg width={size} height={size}>
           <Circle cx={c} cy={c} r={r} stroke={track} strokeWidth={borderWidth} fill="none" />
           <Arc

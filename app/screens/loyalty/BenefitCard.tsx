@@ -116,7 +116,6 @@ function BenefitCardBase({
       {isMission ? null : <ShadowView style={[styles.shadow, { height: height - 10 }]} />}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title || undefined}
         disabled={disabled}
         onPress={press}
         testID={`${id}.press`}

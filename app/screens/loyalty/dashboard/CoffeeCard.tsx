@@ -98,7 +98,6 @@ function CoffeeCardBase({ navigation, benefit, isUS = false }: CoffeeCardProps) 
     <View testID="coffee-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('benefit.coffee.title')}
         onPress={press}
         style={({ pressed }) => (pressed ? styles.pressed : null)}
         testID="coffee-card.press"

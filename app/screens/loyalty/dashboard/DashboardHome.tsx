@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
@@ -110,6 +110,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
   const request = useGuardedRequest();
   const { width, height } = useWindowDimensions();
   const unlogged = Boolean(route.params?.unlogged);
+  const focused = useIsFocused();
 
   const memberId = useSelector(getMemberId);
   const firstName = useSelector(getMemberFirstName) || 'noname';
@@ -420,7 +421,8 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
           </View>
         )}
       </ScreenLayout>
-      <ShopMenuHost bottom={unlogged ? 110 : 30} />
+      {/* Over the screens opened on top of the home, the button would cover their own controls. */}
+      {focused ? <ShopMenuHost bottom={unlogged ? 110 : 30} /> : null}
       {sessionEnded ? <SessionRefresher navigation={navigation} /> : null}
     </View>
   );

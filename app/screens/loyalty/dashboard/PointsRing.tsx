@@ -29,10 +29,12 @@ export function PointsRing({ decreaseTitleFontSize, loading_user, points, countr
   const size = windowWidth < 360 ? 140 : 180;
   const goal = thresholds ? thresholds.AMBASSADOR - 1 : undefined;
   const ofText = t('common.of');
+  const heartsText = t('dashboard.harvest.points');
   return useMemo(
     () => (
       <MemoProgressCircle
         testID="points-ring"
+        accessibilityLabel={`${balance} ${heartsText}`}
         percentage={loading_user ? 0 : ringPercentage(balance, thresholds)}
         variant="primary"
         backgroundColor={palette.mediumGrey}
@@ -62,6 +64,6 @@ export function PointsRing({ decreaseTitleFontSize, loading_user, points, countr
     ),
     // The ring follows the balance and the loading flag; the size class and texts change with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loading_user, balance, size, decreaseTitleFontSize, thresholds, ofText],
+    [loading_user, balance, size, decreaseTitleFontSize, thresholds, ofText, heartsText],
   );
 }

@@ -1,4 +1,5 @@
 import { Portal } from '@gorhom/portal';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,8 +14,8 @@ type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
 export const getShopMenuOpen = (state: { ecommerce: EcommerceState }) => Boolean(state.ecommerce?.visibleEcommerceMenu);
 
 /**
- * The shop button's place on the dashboard: while the home is mounted, a box 30 from the window's right
- * and bottom edges in the `portalEcommerce` outlet, above every screen of the stack. The open state is the
+ * The shop button's place on the dashboard: while the home is in view, a box 30 from the window's right
+ * and bottom edges in the `portalEcommerce` outlet. The open state is the
  * shop slice's `visibleEcommerceMenu`, so the shop menu drawn in the box opens and closes by dispatching
  * `ecommerceActions.visibleEcommerceMenu`; while it is open a dark backdrop covers the window and closes
  * it when pressed.
@@ -24,6 +25,13 @@ export function ShopMenuHost({ bottom = 30 }: { bottom?: number }) {
   const dispatch = useDispatch<Dispatch>();
   const open = useSelector(getShopMenuOpen);
   const toggle = () => dispatch(ecommerceActions.visibleEcommerceMenu(!open) as never);
+  // A menu left open when the home goes out of view is closed, so it does not greet the member later.
+  useEffect(
+    () => () => {
+      dispatch(ecommerceActions.visibleEcommerceMenu(false) as never);
+    },
+    [dispatch],
+  );
   return (
     <Portal hostName="portalEcommerce">
       {open ? (

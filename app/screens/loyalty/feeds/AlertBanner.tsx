@@ -26,9 +26,11 @@ function AlertBannerBase({ alert }: { alert: AlertRecord }) {
           {alert.title}
         </Markdown>
       </View>
-      <Markdown style={textMarkdown} onLinkError={refused} testID="alert-banner.text">
-        {alert.text}
-      </Markdown>
+      <View style={styles.text}>
+        <Markdown style={textMarkdown} onLinkError={refused} testID="alert-banner.text">
+          {alert.text}
+        </Markdown>
+      </View>
       <RemoteImage uri={alert.image} style={styles.image} resizeMode="contain" testID="alert-banner.image" />
     </LinearGradient>
   );
@@ -59,5 +61,6 @@ const styles = StyleSheet.create({
     marginBottom: 40,
   },
   title: { maxWidth: '90%', paddingRight: 40 },
+  text: { paddingRight: 44 },
   image: { position: 'absolute', top: 10, right: 10, width: 50, height: 50 },
 });

@@ -20,7 +20,7 @@ const SETTLE_MS = 140;
 /** The dots under the news: the active one a pill. */
 export function PaginationDots({ count, active }: { count: number; active: number }) {
   return (
-    <View style={styles.dots} testID="article-carousel.dots" accessibilityLabel={`${active + 1} / ${count}`}>
+    <View style={styles.dots} testID="article-carousel.dots">
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -37,7 +37,6 @@ function FeedCardBase({ data, navigation, width, isUnique = false }: FeedCardPro
       <ShadowView style={[StyleSheet.absoluteFill, shadow]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={data.title}
         onPress={() => navigation?.navigate('FeedDetail', { id: data.id, type: 'feed' })}
         style={({ pressed }) => [styles.feedPicture, pressed ? styles.pressed : null]}
         testID={`${id}.press`}
@@ -90,7 +89,6 @@ function MagazineCardBase({ data, navigation, horizontal = false, testID }: Maga
       <ShadowView style={[StyleSheet.absoluteFill, shadow]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={withoutDarkMarker(data.title)}
         onPress={() => navigation?.navigate('FeedDetail', { id: data.id, type: 'recipe' })}
         style={({ pressed }) => (pressed ? styles.pressed : null)}
         testID={`${id}.press`}

@@ -192,10 +192,11 @@ test.describe('the screens on a phone', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: testInfo.outputPath('dashboard-member.png') });
     await page.screenshot({ path: testInfo.outputPath('dashboard-member-full.png'), fullPage: true });
-    await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 700));
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 800);
     await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath('dashboard-member-benefits.png') });
-    await page.getByTestId('dashboard.layout.page').evaluate((node) => node.scrollBy(0, 900));
+    await page.mouse.wheel(0, 900);
     await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath('dashboard-member-coffee.png') });
     await expectNoSeriousA11yViolations(page);

@@ -12,6 +12,7 @@ test.describe('start-up and navigation', () => {
     await page.goto('/');
     // A headless browser has not granted notifications, so the onboarding is the first area.
     await expect.poll(() => pathOf(page)).toBe('/welcome-notifications');
+    await expect(page.getByRole('heading', { name: 'Activate the notifications' })).toBeVisible();
     const state = await storeState<{ account: { loggedIn: { firstName: string; email?: string } } }>(page);
     expect(state.account.loggedIn.email).toBe('giulia.rossi@example.com');
   });

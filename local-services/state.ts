@@ -39,6 +39,8 @@ export interface PushMessage {
   id: number;
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
+  /** The e-mail address of the one member it is meant for; absent: every registered device. */
+  to?: string;
   at: number;
 }
 
@@ -57,6 +59,8 @@ export class ServiceState {
   notificationTopics = new Map<string, NotificationTopics>();
   signup = new SignupState();
   private pushSeq = 0;
+  /** Kept across resets: they are the services' own wiring, not data. */
+  private readonly pushListeners: ((push: PushMessage) => void)[] = [];
 
   constructor() {
     this.reset();
@@ -128,10 +132,15 @@ export class ServiceState {
     return topics;
   }
 
-  addPush(data: Record<string, string>, notification?: PushMessage['notification']): PushMessage {
+  addPush(data: Record<string, string>, notification?: PushMessage['notification'], to?: string): PushMessage {
     this.pushSeq += 1;
-    const push = { id: this.pushSeq, data, notification, at: Date.now() };
+    const push: PushMessage = { id: this.pushSeq, data, notification, ...(to ? { to } : {}), at: Date.now() };
     this.pushes.push(push);
+    for (const listener of this.pushListeners) listener(push);
     return push;
+  }
+
+  onPush(listener: (push: PushMessage) => void): void {
+    this.pushListeners.push(listener);
   }
 }

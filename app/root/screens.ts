@@ -12,6 +12,7 @@ import DevKitScreen from '../navigation/DevKitScreen';
 import NotAvailableScreen from '../navigation/NotAvailableScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
+import { lazyScreen } from '../navigation/lazyScreen';
 
 // The log-in screen also serves the `Social` route (the deep link's way in).
 const Login: ScreenComponent = LoginScreen;
@@ -50,11 +51,11 @@ export const screens: ScreenRegistry = {
   MagazineList: NotAvailableScreen,
   UnloggedEnjoy: lazyScreen(() => import('../screens/loyalty/teaser/UnloggedEnjoy')),
   ProfileHome: NotAvailableScreen,
-  Notification: NotAvailableScreen,
-  NotificationSettings: NotAvailableScreen,
-  NotificationOnboarding: NotAvailableScreen,
-  ConsentPage: NotAvailableScreen,
-  TermsAndConditions: NotAvailableScreen,
+  Notification: lazyScreen(() => import('../screens/notifications/Notification')),
+  NotificationSettings: lazyScreen(() => import('../screens/notifications/NotificationSettings')),
+  NotificationOnboarding: lazyScreen(() => import('../screens/notifications/NotificationOnboarding')),
+  ConsentPage: lazyScreen(() => import('../screens/notifications/ConsentPage'), { headerShown: false }),
+  TermsAndConditions: lazyScreen(() => import('../screens/notifications/TermsAndConditions')),
   Edit: NotAvailableScreen,
   EditAddress: NotAvailableScreen,
   EditPassword: NotAvailableScreen,

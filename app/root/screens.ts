@@ -12,7 +12,6 @@ import DevKitScreen from '../navigation/DevKitScreen';
 import NotAvailableScreen from '../navigation/NotAvailableScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
-import { lazyScreen } from '../navigation/lazyScreen';
 
 // The log-in screen also serves the `Social` route (the deep link's way in).
 const Login: ScreenComponent = LoginScreen;

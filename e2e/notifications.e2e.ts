@@ -169,6 +169,30 @@ test.describe('notification archive', () => {
   });
 });
 
+test.describe('loading on demand', () => {
+  test.use(pixel7);
+
+  test('the bottom sheet arrives with the archive, not with the start of the app', async ({ page }) => {
+    const scripts = new Map<string, string>();
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script') scripts.set(response.url(), await response.text().catch(() => ''));
+    });
+    // A prop name of the sheet's library, which minifying keeps.
+    const withSheet = () => [...scripts.entries()].filter(([, body]) => body.includes('enableContentPanningGesture')).map(([url]) => url);
+    await asMember(page);
+    await page.goto('/dashboard');
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    await page.waitForLoadState('networkidle');
+    expect(scripts.size).toBeGreaterThan(0);
+    expect(withSheet()).toEqual([]);
+
+    await page.goto('/dashboard/notifications');
+    await expectList(page);
+    await expect.poll(() => withSheet().length).toBe(1);
+    expect(withSheet()[0]).toMatch(/\/Notification-[0-9a-f]+\.js$/);
+  });
+});
+
 test.describe('notification settings', () => {
   test.use(iphone);
 

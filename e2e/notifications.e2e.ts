@@ -1,9 +1,5 @@
-import { devices, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
-
-// Phone profiles on the one browser the tests drive: their viewport, pixel ratio, touch and user agent.
-const { defaultBrowserType: _pixelBrowser, ...pixel7 } = devices['Pixel 7'];
-const { defaultBrowserType: _iphoneBrowser, ...iphone } = devices['iPhone 14'];
 
 type Store = {
   modals: { visibleNotificationOnboarding: boolean };
@@ -43,8 +39,6 @@ const gatewayRequests = async (method: string, path: string) =>
   (await requestLog()).filter((r) => r.service === 'gateway' && r.method === method && r.url.split('?')[0] === path);
 
 test.describe('notification archive', () => {
-  test.use(pixel7);
-
   test('a member reads the archive, unread at first and read at the next visit, and opens a benefit from it', async ({ page, pageErrors }, testInfo) => {
     await asMember(page);
     await openArchive(page);
@@ -170,8 +164,6 @@ test.describe('notification archive', () => {
 });
 
 test.describe('loading on demand', () => {
-  test.use(pixel7);
-
   test('the bottom sheet arrives with the archive, not with the start of the app', async ({ page }) => {
     const scripts = new Map<string, string>();
     page.on('response', async (response) => {
@@ -194,8 +186,6 @@ test.describe('loading on demand', () => {
 });
 
 test.describe('notification settings', () => {
-  test.use(iphone);
-
   test('turning the topic off survives a reload, and a refused switch goes back', async ({ page }, testInfo) => {
     await asMember(page);
     await openArchive(page);
@@ -242,8 +232,6 @@ test.describe('notification settings', () => {
 });
 
 test.describe('notification onboarding', () => {
-  test.use(pixel7);
-
   async function logIn(page: Page) {
     await page.goto('/');
     await page.getByTestId('walkthrough.skip.button').click();
@@ -296,8 +284,6 @@ test.describe('notification onboarding', () => {
 });
 
 test.describe('consent and terms', () => {
-  test.use(pixel7);
-
   test('the consent page has no header of its own and leads to the terms', async ({ page }) => {
     await asMember(page);
     await page.goto('/dashboard/consent');

@@ -71,15 +71,13 @@ test.describe('notification archive', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a push sent while the app runs is written into the archive and shows there unread', async ({ page, context }) => {
+  test('pushes sent while the app runs are written into the archive and show there unread', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     await asMember(page);
-    await page.goto('/dashboard');
-    // With the browser's permission the device is registered for the member, so the push reaches them.
-    await expect.poll(async () => (await gatewayRequests('POST', '/notifications/v1/register')).length).toBeGreaterThan(0);
     await openArchive(page);
     await expectList(page);
-    await page.goto('/dashboard');
+    // With the browser's permission the device is registered for the member, so the pushes reach them.
+    await expect.poll(async () => (await gatewayRequests('POST', '/notifications/v1/register')).length).toBeGreaterThan(0);
 
     await control('push', {
       data: { topic: 'LOYALTY', type: 'MISSION', genericField1: '4299' },
@@ -88,13 +86,24 @@ test.describe('notification archive', () => {
     // The web build's pushes are ones the user tapped: this one opens its mission.
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/dashboard/benefits/detail');
     expect(new URL(page.url()).searchParams.get('type')).toBe('mission');
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/notifications');
 
-    await openArchive(page);
+    // One of another topic opens nothing, and the archive stays where it is.
+    await control('push', { data: { topic: 'MARKETING', type: 'NEWS' }, notification: { title: 'Autumn tasting', body: 'In every café.' } });
+    await page.waitForTimeout(2_500);
+    expect(pathOf(page)).toBe('/dashboard/notifications');
+
+    // The next visit shows both, newest first and unread, above what the last visit showed.
+    await page.reload();
     await expectList(page);
-    await expect(page.getByTestId('notification.card.0.title')).toHaveText('A mission just for you');
-    await expect(page.getByTestId('notification.card.1.title')).toHaveText('A new benefit is waiting for you');
+    await expect(page.getByTestId('notification.card.0.title')).toHaveText('Autumn tasting');
+    await expect(page.getByTestId('notification.card.1.title')).toHaveText('A mission just for you');
+    await expect(page.getByTestId('notification.card.2.title')).toHaveText('A new benefit is waiting for you');
     await expect(page.getByTestId('notification.card.0.unread')).toBeVisible();
-    await expect(page.getByTestId('notification.card.1.unread')).toHaveCount(0);
+    await expect(page.getByTestId('notification.card.1.unread')).toBeVisible();
+    await expect(page.getByTestId('notification.card.2.unread')).toHaveCount(0);
+    expect(pathOf(page)).toBe('/dashboard/notifications');
   });
 
   test('turning the topic off from a card’s sheet takes the menus away, also after a reload', async ({ page }, testInfo) => {

@@ -73,9 +73,10 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByTestId('screen.login')).toHaveCount(0);
     await expect(page.getByTestId('screen.walkthrough')).toHaveCount(0);
 
-    // The log-in's address typed while signed in opens the member's first area.
+    // The log-in's address typed while signed in opens the member's first area, which is the dashboard now
+    // that the notification onboarding (if it came first) has been shown once.
     await page.goto('/login');
-    await expect.poll(() => pathOf(page)).toBe(memberFirst);
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
     await expect(page.getByTestId('screen.login')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

@@ -134,9 +134,10 @@ test.describe('the road of a log-in', () => {
     // A headless browser has not granted notifications, so a member still to see the notification
     // onboarding starts there rather than on the dashboard.
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
-    await expect(page.getByTestId('screen.notAvailable.route')).toHaveText('NotificationOnboarding');
+    await expect(page.getByTestId('screen.notificationOnboarding')).toBeVisible();
     const state = await storeState<Store>(page);
-    expect(state.modals.visibleNotificationOnboarding).toBe(true);
+    // The onboarding is shown once: showing it cleared its flag.
+    expect(state.modals.visibleNotificationOnboarding).toBe(false);
     expect(state.account.loggedIn).toMatchObject({ email: MEMBER, firstName: 'Giulia', points: 420 });
     expect(state.account.loggedIn.token).toEqual(expect.any(String));
     expect(state.account.loggedIn.password).toBeUndefined();
@@ -158,7 +159,7 @@ test.describe('the road of a log-in', () => {
 
     await page.reload();
     await ready(page);
-    await expect.poll(() => pathOf(page)).toBe('/welcome-notifications');
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
     expect((await storeState<Store>(page)).account.loggedIn.email).toBe(MEMBER);
     await expectPasswordOnlyInLoginBodies(PASSWORD);
     expect(pageErrors).toEqual([]);

@@ -12,6 +12,7 @@ test.describe('start-up and navigation', () => {
     await page.goto('/');
     // A headless browser has not granted notifications, so the onboarding is the first area.
     await expect.poll(() => pathOf(page)).toBe('/welcome-notifications');
+    await expect(page.getByRole('heading', { name: 'Activate the notifications' })).toBeVisible();
     const state = await storeState<{ account: { loggedIn: { firstName: string; email?: string } } }>(page);
     expect(state.account.loggedIn.email).toBe('giulia.rossi@example.com');
   });
@@ -72,9 +73,10 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByTestId('screen.login')).toHaveCount(0);
     await expect(page.getByTestId('screen.walkthrough')).toHaveCount(0);
 
-    // The log-in's address typed while signed in opens the member's first area.
+    // The log-in's address typed while signed in opens the member's first area, which is the dashboard now
+    // that the notification onboarding (if it came first) has been shown once.
     await page.goto('/login');
-    await expect.poll(() => pathOf(page)).toBe(memberFirst);
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
     await expect(page.getByTestId('screen.login')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

@@ -81,7 +81,8 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
       body.notification && typeof body.notification === 'object'
         ? (body.notification as { title?: string; body?: string })
         : undefined;
-    return { ok: true, push: state.addPush(texts, notification) };
+    const to = typeof body.to === 'string' && body.to.trim() !== '' ? body.to.trim() : undefined;
+    return { ok: true, push: state.addPush(texts, notification, to) };
   });
 
   /** Pushes after a given id, for the web build's push stand-in, which polls this. */

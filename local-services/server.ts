@@ -7,6 +7,7 @@ import { registerLogin } from './services/login';
 import { registerLoyalty } from './services/loyalty';
 import { registerMaps } from './services/maps';
 import { registerObjectStore } from './services/objectStore';
+import { registerPushArchive } from './services/pushArchive';
 import { registerSignOn } from './services/signon';
 import { registerWebsite } from './services/website';
 import { settings } from './settings';
@@ -77,6 +78,7 @@ export async function startServices(
   options: { ports?: Partial<Record<ServiceName, number>>; host?: string; state?: ServiceState } = {},
 ): Promise<RunningServices> {
   const state = options.state ?? new ServiceState();
+  registerPushArchive(state);
   const host = options.host ?? settings.host;
   const apps = {} as Record<ServiceName, FastifyInstance>;
   const urls = {} as Record<ServiceName, string>;

@@ -40,6 +40,8 @@ export interface PushMessage {
   id: number;
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
+  /** The e-mail address of the one member it is meant for; absent: every registered device. */
+  to?: string;
   at: number;
 }
 
@@ -60,6 +62,8 @@ export class ServiceState {
   /** Each member's benefits, missions and vouchers, seeded on first use. */
   rewards = new Map<string, MemberRewards>();
   private pushSeq = 0;
+  /** Kept across resets: they are the services' own wiring, not data. */
+  private readonly pushListeners: ((push: PushMessage) => void)[] = [];
 
   constructor() {
     this.reset();
@@ -141,10 +145,15 @@ export class ServiceState {
     return rewards;
   }
 
-  addPush(data: Record<string, string>, notification?: PushMessage['notification']): PushMessage {
+  addPush(data: Record<string, string>, notification?: PushMessage['notification'], to?: string): PushMessage {
     this.pushSeq += 1;
-    const push = { id: this.pushSeq, data, notification, at: Date.now() };
+    const push: PushMessage = { id: this.pushSeq, data, notification, ...(to ? { to } : {}), at: Date.now() };
     this.pushes.push(push);
+    for (const listener of this.pushListeners) listener(push);
     return push;
+  }
+
+  onPush(listener: (push: PushMessage) => void): void {
+    this.pushListeners.push(listener);
   }
 }

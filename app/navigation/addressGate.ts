@@ -155,6 +155,9 @@ export function gateAddressState(state: AddressState | undefined, session: Addre
   if (session.isLogged ? GUEST_AREAS.has(area) : !GUEST_AREAS.has(area) && !(leaf && guestMayOpen(leaf))) {
     return firstAreaState(session);
   }
+  // The notification onboarding's area is only ever a first area, shown once: once seen, its address (a
+  // reload on it) opens the member's first area instead.
+  if (area === 'NotificationOnboarding' && session.firstArea !== 'NotificationOnboarding') return firstAreaState(session);
   if (!inner || !leaf) return { routes: [areaRoute] };
 
   let focused = leaf;

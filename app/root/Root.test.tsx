@@ -12,10 +12,18 @@ jest.mock('../platform/device', () => require('../../test/fakes/device'));
 jest.mock('../platform/network', () => require('../../test/fakes/network'));
 jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 jest.mock('../screens/notifications/useNotificationTokenInit', () => ({ useNotificationTokenInit: () => undefined }));
+let mockPermission: string | undefined;
+jest.mock('../screens/notifications/NotificationTokenProvider', () => ({
+  useNotificationToken: () => ({ permission: mockPermission }),
+}));
 jest.mock('../navigation/AppNavigator', () => ({
-  AppNavigator: (props: { isLogged: boolean }) => {
+  AppNavigator: (props: { isLogged: boolean; isNotificationPermission?: boolean }) => {
     const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText testID="navigator">{props.isLogged ? 'member' : 'guest'}</MockText>;
+    return (
+      <MockText testID="navigator" accessibilityHint={String(props.isNotificationPermission)}>
+        {props.isLogged ? 'member' : 'guest'}
+      </MockText>
+    );
   },
 }));
 const fakeNetwork = jest.requireMock<{ network: FakeNetwork }>('../platform/network').network;
@@ -56,6 +64,21 @@ describe('Root', () => {
     const { fake } = await mount();
     await act(async () => fakeNetwork.report(state));
     expect(screen.queryByTestId('overlay.offline.content') !== null).toBe(shown);
+    fake.restore();
+  });
+
+  it.each([
+    [undefined, 'undefined'],
+    ['undetermined', 'false'],
+    ['denied', 'false'],
+    ['granted', 'true'],
+    // iOS's quiet authorisation counts as granted: no onboarding asks for what is already given.
+    ['provisional', 'true'],
+  ])('hands the navigator the permission %s as granted: %s', async (permission, granted) => {
+    mockPermission = permission;
+    const { fake } = await mount();
+    expect(screen.getByTestId('navigator').props.accessibilityHint).toBe(granted);
+    mockPermission = undefined;
     fake.restore();
   });
 

@@ -7,6 +7,7 @@ import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, LocatorOpenerModal, OfflineModal } from '../navigation/overlays';
 import { network } from '../platform/network';
+import { isPermissionGranted } from '../screens/notifications/deviceToken';
 import { useNotificationToken } from '../screens/notifications/NotificationTokenProvider';
 import { useNotificationTokenInit } from '../screens/notifications/useNotificationTokenInit';
 import { accountSelectors } from '../core/store/account';
@@ -32,7 +33,7 @@ export default function Root() {
   const showLoader = loading || !fontsReady;
   // The push-token provider asks the platform for the permission; unset until it has answered.
   const { permission } = useNotificationToken();
-  const isNotificationPermission = permission === undefined ? undefined : permission === 'granted';
+  const isNotificationPermission = permission === undefined ? undefined : isPermissionGranted(permission);
 
   useNotificationTokenInit();
 

@@ -6,6 +6,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CloseButton, HeaderBackButton, SkipButton, type HeaderBackButtonProps } from '../../components/header';
 import { Box, type BoxProps } from '../../components/primitives';
 import { colors } from '../../components/theme';
@@ -13,7 +14,7 @@ import type { AppParamList, LocatorMode } from '../types';
 import { HeaderPillButton } from './HeaderPillButton';
 import { LaterButton } from './LaterButton';
 import { LocatorModeSwitch } from './LocatorModeSwitch';
-import { PinIcon } from './icons';
+import { SettingsIcon } from './icons';
 import { HEADER_TOP_PADDING, headerStyles } from './styles';
 import { oneLineTitleElement, titleElement } from './titles';
 
@@ -189,9 +190,11 @@ export const locatorFilters: HeaderFactory = ({ navigation }) => ({
 });
 
 function NotificationSettingsButton({ navigation }: { navigation: HeaderNavigationProp }) {
+  const { t } = useTranslation();
   return (
     <Box
       testID="header.notificationSettings"
+      accessibilityLabel={t('notification.notificationSettings.title')}
       borderColor="white"
       borderWidth={1}
       borderRadius={100}
@@ -199,7 +202,7 @@ function NotificationSettingsButton({ navigation }: { navigation: HeaderNavigati
       mr={20}
       onPress={() => navigation.navigate('NotificationSettings')}
     >
-      <PinIcon size={15} />
+      <SettingsIcon size={15} />
     </Box>
   );
 }
@@ -217,7 +220,8 @@ export const notificationSettings: HeaderFactory = ({ navigation }) => ({
   headerLeft: back(navigation, { color: 'white', withoutText: true }),
   headerRight: nothing,
   ...red,
-  headerTitle: titleElement,
+  // One line across the window: the settings title is too long for the header's title slot on a phone.
+  headerTitle: oneLineTitleElement,
 });
 
 export const consentPage = notificationSettings;

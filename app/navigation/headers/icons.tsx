@@ -29,12 +29,19 @@ export function AvatarPillIcon({ size = 18, color = '#FFFFFF', testID }: Props) 
   );
 }
 
-/** The settings mark of the notification archive's header. */
-export function PinIcon({ size = 15, color = '#FFFFFF', testID }: Props) {
+/** The settings mark of the notification archive's header: a cog. */
+export function SettingsIcon({ size = 15, color = '#FFFFFF', testID }: Props) {
   return (
     <Svg viewBox="0 0 24 24" width={size} height={size} testID={testID}>
-      <Path d="M12 2.5 C8.1 2.5 5 5.6 5 9.4 C5 14.6 12 21.5 12 21.5 C12 21.5 19 14.6 19 9.4 C19 5.6 15.9 2.5 12 2.5 Z" stroke={color} strokeWidth={2} fill="none" />
-      <Circle cx={12} cy={9.5} r={2.6} fill={color} />
+      <Path
+        d="M12 2.5 L13.6 2.5 L14.1 5.1 C14.7 5.3 15.3 5.6 15.8 6 L18.3 5.1 L19.9 7.8 L17.9 9.5 C18 10.3 18 10.9 17.9 11.7 L19.9 13.4 L18.3 16.1 L15.8 15.2 C15.3 15.6 14.7 15.9 14.1 16.1 L13.6 18.7 H10.4 L9.9 16.1 C9.3 15.9 8.7 15.6 8.2 15.2 L5.7 16.1 L4.1 13.4 L6.1 11.7 C6 10.9 6 10.3 6.1 9.5 L4.1 7.8 L5.7 5.1 L8.2 6 C8.7 5.6 9.3 5.3 9.9 5.1 L10.4 2.5 Z"
+        transform="translate(0 1.4)"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={12} cy={12} r={2.8} stroke={color} strokeWidth={1.8} fill="none" />
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-/* The notifications feature: push token and device registration. The push router is navigation's. */
+/* The notifications feature: push token, device registration and the dashboard's drawer. The push router is navigation's. */
 export { TOKEN_UNAVAILABLE } from './NotificationTokenContext';
 export type { NotificationPermission, PushTokenValue } from './NotificationTokenContext';
 export {
@@ -9,3 +9,6 @@ export {
 } from './deviceToken';
 export { NotificationTokenProvider, useNotificationToken } from './NotificationTokenProvider';
 export { useNotificationTokenInit } from './useNotificationTokenInit';
+// The drawer loads its bottom sheet on demand, so the dashboard can import it from here freely.
+export { DashboardNotificationDrawer, NotificationDrawer } from './NotificationDrawerHost';
+export { LOYALTY_TOPIC } from './topics';

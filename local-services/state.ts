@@ -56,6 +56,8 @@ export class ServiceState {
   notificationArchives = new Map<string, ArchivedNotification[]>();
   notificationTopics = new Map<string, NotificationTopics>();
   signup = new SignupState();
+  /** Each member's favourite place ids. */
+  favourites = new Map<string, string[]>();
   private pushSeq = 0;
 
   constructor() {
@@ -74,6 +76,7 @@ export class ServiceState {
     this.notificationArchives.clear();
     this.notificationTopics.clear();
     this.signup = new SignupState();
+    this.favourites.clear();
     this.pushSeq = 0;
   }
 

@@ -3,6 +3,7 @@ import { feedsOf } from '../fixtures/feeds';
 import { requireBearer } from '../http';
 import type { ServiceState } from '../state';
 import { registerSocialReturn } from './signup';
+import { registerLocatorSite } from './locatorSite';
 
 type LocaleRequest = FastifyRequest<{ Params: { locale: string }; Querystring: Record<string, string | undefined> }>;
 
@@ -34,6 +35,7 @@ function resetPage(email: string): string {
  */
 export function registerWebsite(app: FastifyInstance, _state: ServiceState): void {
   registerSocialReturn(app);
+  registerLocatorSite(app, _state);
   app.register(async (site) => {
     site.addHook('preHandler', requireBearer);
 

@@ -18,7 +18,7 @@ import { locatorAsync, locatorSelectors, type MapState, type PlaceRecord } from 
 import { isSignedIn, type MemberRoot } from './locatorUser';
 import { directionsLink, openingHoursOf, shareText, shownProducts, telLink, typeImageOf, webAddressOf, type DayHours, type ShownProduct } from './placeDetail';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const COFFEE = require('../../assets/images/icons/icons-store-tipologie-marvocaf.png');
 const BEANS = require('../../assets/images/icons/beans.png');
 const ICONS = {
@@ -28,7 +28,7 @@ const ICONS = {
   starFilled: require('../../assets/images/icons/iconsStarFilled.png'),
   directions: require('../../assets/images/icons/iconsDirectionsArrow.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 type Root = MemberRoot & { map: MapState };
 type Dispatch = (action: unknown) => unknown;

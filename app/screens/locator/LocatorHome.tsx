@@ -25,11 +25,11 @@ import { MapListItem } from './MapListItem';
 import { LocatorNotice, MarvoMapList } from './MarvoMapList';
 import { useLocateUser } from './useLocateUser';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const HEART = require('../../assets/images/icons/iconHeartMarvo.png');
 const CLOSE = require('../../assets/images/icons/close.png');
 const FILTER = require('../../assets/images/icons/filter.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 type Root = MemberRoot & { map: MapState };
 type Dispatch = (action: unknown) => unknown;
@@ -79,6 +79,7 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
   const [visible, setVisible] = useState(false);
   const [searchOptions, setSearchOptions] = useState<Option[]>([]);
   const [mapError, setMapError] = useState<string>();
+  const [searchedSpot, setSearchedSpot] = useState<{ latitude: number; longitude: number }>();
   const searchField = useRef<{ close: () => void } | null>(null);
   const firstRequest = useRef(true);
 
@@ -136,7 +137,7 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
 
   const filtersKey = JSON.stringify(activeFilters);
   const codes = useMemo(() => filterCodes(activeFilters, catalogue), [activeFilters, catalogue]);
-  const userPosition = located.userPosition;
+  const userPosition = located.userPosition ?? searchedSpot;
   // Read when the request goes out, not a reason to send one.
   const favouriteCount = useRef(favoriteIds.length);
   favouriteCount.current = favoriteIds.length;
@@ -197,7 +198,15 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
               const lng = Number(spot?.lng);
               // A reply without a position moves nothing (rather than to the sea off Africa, at 0, 0).
               if (!Number.isFinite(lat) || !Number.isFinite(lng) || spot?.lat == null || spot?.lng == null) return;
-              located.setSelectedCoords({ latitude: lat, longitude: lng });
+              const coords = { latitude: lat, longitude: lng };
+              if (located.userPosition) {
+                located.setSelectedCoords(coords);
+                return;
+              }
+              // Without the person's position the chosen spot stands in for it: the map opens there and
+              // distances are counted from it.
+              setSearchedSpot(coords);
+              setRegion({ ...coords });
             },
           },
         ),
@@ -212,11 +221,13 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
   const onRegionChangeComplete = useCallback((next: Region) => setRegion(next), []);
   const open = useCallback((place: PlaceRecord) => navigation.navigate('LocatorDetail', { id: String(place.id) }), [navigation]);
 
-  const showMap = mode === 'map' && located.permission && !!region && !mapError;
+  const canShowMap = located.permission || !!searchedSpot;
+  const showMap = mode === 'map' && canShowMap && !!region && !mapError;
   const mapUnavailable = mode === 'map' && !!mapError;
 
   const topArea =
-    visible && (mode === 'list' || located.permission) && mode === 'map' && !mapError ? (
+    // Without the position the search stays offered: a place can still be looked for by its name.
+    mode === 'map' && !mapError && (visible || !canShowMap) ? (
       <View style={styles.top} pointerEvents="box-none" testID="locator.top">
         {bannerVisible ? (
           <View style={styles.banner} testID="locator.banner">
@@ -309,7 +320,7 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
         places={places}
         initialCoords={region}
         userSelectedCoords={located.selectedCoords}
-        userPosition={userPosition}
+        userPosition={located.userPosition}
         visible={visible}
         onPress={closeOptions}
         onMove={closeOptions}
@@ -343,7 +354,7 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
         px={0}
         clearFixBottomArea
         bottomAreaTransparent
-        BottomArea={mode === 'map' && located.permission ? LocatorBottomArea : EmptyBottomArea}
+        BottomArea={mode === 'map' && canShowMap ? LocatorBottomArea : EmptyBottomArea}
         testID="locator.home"
       >
         <View style={{ flex: 1 }}>

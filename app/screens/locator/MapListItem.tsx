@@ -7,11 +7,11 @@ import { distanceText } from './distance';
 import type { PlaceRecord } from './locatorSlice';
 import { typeImageOf } from './placeDetail';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const ARROW = require('../../assets/images/icons/arrow_grey.png');
 const FAVOURITE_ON = require('../../assets/images/icons/btnActionPreferitiRed.png');
 const FAVOURITE_OFF = require('../../assets/images/icons/btnActionPreferitiOutlined.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 export interface MapListItemProps {
   item: PlaceRecord;

@@ -8,7 +8,7 @@ import { locatorAsync, locatorSelectors, type MapState, type PlaceRecord } from 
 import { isSignedIn, usesMiles, type MemberRoot } from './locatorUser';
 import { MapListItem } from './MapListItem';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const MAP_GREY = require('../../assets/images/icons/map_grey.png');
 
 type Root = MemberRoot & { map: MapState };

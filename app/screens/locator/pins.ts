@@ -1,6 +1,6 @@
 import type { PlaceRecord } from './locatorSlice';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const PINS = {
   favourite: { selected: require('../../assets/images/icons/map/icons-locator-pin-preferiti-selected.png'), other: require('../../assets/images/icons/map/icons-pin-preferiti-unselected.png') },
   loyalty: { selected: require('../../assets/images/icons/map/icons-locator-pin-marvozento-selected.png'), other: require('../../assets/images/icons/map/icons-locator-pin-marvozento-unselected.png') },
@@ -8,7 +8,7 @@ const PINS = {
   buy: { selected: require('../../assets/images/icons/map/icons-locator-pin-buy-selected.png'), other: require('../../assets/images/icons/map/icons-locator-pin-buy-unselected.png') },
   coffee: { selected: require('../../assets/images/icons/map/icons-locator-pin-caf-selected.png'), other: require('../../assets/images/icons/map/icons-pin-coffee-unselected.png') },
 } as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 export type PinKind = keyof typeof PINS;
 

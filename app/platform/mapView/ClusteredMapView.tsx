@@ -3,10 +3,10 @@
  * clustering. This file must never reach the web bundle: react-native-maps blanks a browser page at load,
  * and the `.web.tsx` twin stands in there.
  */
-import { Fragment, forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
+import { Fragment, forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Region as NativeRegion } from 'react-native-maps';
-import { buildClusterIndex, zoomOfRegion, type MapItem } from './clustering';
+import { buildClusterIndex, zoomOfRegion, type ClusterIndex, type MapItem } from './clustering';
 import type { ClusteredMapHandle, ClusteredMapViewProps, MapPinProps, Region } from './types';
 
 export type { ClusteredMapHandle, ClusteredMapViewProps, MapPinProps, MapPoint, Region } from './types';
@@ -26,11 +26,15 @@ function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: Forwarde
   const { width, height } = useWindowDimensions();
   const [region, setRegion] = useState<Region>(initialRegion);
   const [items, setItems] = useState<MapItem<T>[]>([]);
-  const index = useMemo(() => buildClusterIndex(points, { minZoom, maxZoom }), [points, minZoom, maxZoom]);
+  // The index is built after the render that brought new points, never during a render.
+  const [index, setIndex] = useState<ClusterIndex<T> | null>(null);
+  useEffect(() => {
+    setIndex(buildClusterIndex(points, { minZoom, maxZoom }));
+  }, [points, minZoom, maxZoom]);
 
   // Clusters follow completed region changes only, never each step of a gesture.
   useEffect(() => {
-    setItems(index.itemsFor(region, zoomOfRegion(region, width, height)));
+    if (index) setItems(index.itemsFor(region, zoomOfRegion(region, width, height)));
   }, [index, region, width, height]);
 
   useImperativeHandle(ref, () => ({
@@ -46,6 +50,7 @@ function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: Forwarde
   );
 
   const expand = (item: Extract<MapItem<T>, { kind: 'cluster' }>) => {
+    if (!index) return;
     const zoom = Math.min(index.expansionZoom(item.clusterId), 20);
     const span = (360 * width) / (256 * 2 ** zoom);
     map.current?.animateToRegion({ latitude: item.latitude, longitude: item.longitude, latitudeDelta: span, longitudeDelta: span }, 400);

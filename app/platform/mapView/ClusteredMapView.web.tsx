@@ -3,10 +3,10 @@
  * same clustering as the phone map. Pins and cluster bubbles are DOM markers drawn by React through portals,
  * so that they are real buttons (keyboard, screen readers, tests) and a pin re-renders on its own.
  */
-import { createContext, forwardRef, memo, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, forwardRef, memo, useContext, useEffect, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Map as MapLibreMap, Marker as MapLibreMarker } from 'maplibre-gl';
-import { buildClusterIndex, type MapItem } from './clustering';
+import { buildClusterIndex, type ClusterIndex, type MapItem } from './clustering';
 import type { ClusteredMapHandle, ClusteredMapViewProps, MapPinProps, Region } from './types';
 
 export type { ClusteredMapHandle, ClusteredMapViewProps, MapPinProps, MapPoint, Region } from './types';
@@ -207,11 +207,15 @@ function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: Forwarde
     };
   }, [styleUrl]);
 
-  const index = useMemo(() => buildClusterIndex(points, { minZoom, maxZoom }), [points, minZoom, maxZoom]);
+  // The index is built after the render that brought new points, never during a render.
+  const [index, setIndex] = useState<ClusterIndex<T> | null>(null);
+  useEffect(() => {
+    setIndex(buildClusterIndex(points, { minZoom, maxZoom }));
+  }, [points, minZoom, maxZoom]);
 
   // Clusters are computed at the end of each region change, and when the points change.
   useEffect(() => {
-    if (!ctx) return undefined;
+    if (!ctx || !index) return undefined;
     const { map } = ctx;
     // maplibre counts zoom in 512-pixel tiles: one level more in the usual 256-pixel levels.
     const update = () => setItems(index.itemsFor(regionOf(map), map.getZoom() + 1));
@@ -229,7 +233,7 @@ function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: Forwarde
   }));
 
   const expand = (item: Extract<MapItem<unknown>, { kind: 'cluster' }>) => {
-    if (!ctx) return;
+    if (!ctx || !index) return;
     ctx.map.easeTo({ center: [item.longitude, item.latitude], zoom: Math.min(index.expansionZoom(item.clusterId), 20) - 1 + 0.01, duration: 400 });
   };
 

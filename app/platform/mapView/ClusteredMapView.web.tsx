@@ -166,6 +166,9 @@ function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: Forwarde
       .then((lib) => {
         if (cancelled) return;
         injectCss();
+        // The web build puts the library's worker beside the app (scripts/build-web.mjs): a bundled library
+        // cannot find it on its own.
+        lib.setWorkerUrl(`${window.location.origin}/maplibre/maplibre-gl-worker.mjs`);
         const element = container.current as unknown as HTMLElement;
         map = new lib.Map({
           container: element,

@@ -134,8 +134,8 @@ test.describe('the store locator in a phone browser', () => {
     await expect(firstCard.getByTestId('locator.place.favourite.on')).toBeVisible();
 
     await page.reload();
-    const close = page.getByTestId('overlay.locatorOpener.close');
-    if (await close.isVisible().catch(() => false)) await close.click();
+    // Closed without ticking "don't show me this again", the notice comes back at each visit.
+    await page.getByTestId('overlay.locatorOpener.close').click();
     await expect(page.getByTestId(`locator.place.${placeId}`).getByTestId('locator.place.favourite.on')).toBeVisible({ timeout: 20_000 });
 
     // The favourites category lists it, and the detail's star takes it out again.

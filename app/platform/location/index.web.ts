@@ -40,7 +40,12 @@ export const location: LocationService = {
       onError('This browser has no position service');
       return () => undefined;
     }
-    const id = service.watchPosition((position) => onFix(fixOf(position)), (error) => onError(error.message || 'No position'), request);
+    // A watch waits for the next move: with a timeout the browser reports a person standing still as an
+    // error every few seconds, which would take the map away from them.
+    const id = service.watchPosition((position) => onFix(fixOf(position)), (error) => onError(error.message || 'No position'), {
+      enableHighAccuracy: request.enableHighAccuracy,
+      maximumAge: request.maximumAge,
+    });
     return () => service.clearWatch(id);
   },
   canOpenSettings: false,

@@ -24,7 +24,7 @@ const MapContext = createContext<MapContextValue | null>(null);
 
 // The few rules of maplibre's sheet that the canvas and DOM markers need; the control styles are not used.
 const CSS = `
-.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:rgba(0,0,0,0)}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:rgba(0,0,0,0)}
 .maplibregl-canvas-container,.maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab;touch-action:none}
 .maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}

@@ -351,8 +351,7 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
         scrollEnabled={false}
         removeScrollView
         backgroundColor="white"
-        px={0}
-        clearFixBottomArea
+        innerContainerStyle={styles.page}
         bottomAreaTransparent
         BottomArea={mode === 'map' && canShowMap ? LocatorBottomArea : EmptyBottomArea}
         testID="locator.home"
@@ -402,6 +401,8 @@ function useNavigationForCard() {
 }
 
 const styles = StyleSheet.create({
+  // No inset: the map fills the page, clipped by its rounded corner.
+  page: { padding: 0, overflow: 'hidden', borderTopLeftRadius: 40 },
   top: { position: 'absolute', top: 20, left: 20, right: 20, zIndex: 20, gap: 10 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#8B0A1F', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14 },
   bannerBody: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },

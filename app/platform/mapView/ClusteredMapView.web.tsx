@@ -33,6 +33,7 @@ const CSS = `
 .maplibregl-ctrl{pointer-events:auto;clear:both}
 .maplibregl-ctrl-attrib{font:11px/16px sans-serif;background:rgba(255,255,255,.7);padding:0 5px;color:#555}
 .maplibregl-ctrl-attrib a{color:#555;text-decoration:none}
+.maplibregl-ctrl-attrib-button{display:none}
 `;
 function injectCss() {
   if (document.getElementById('marvo-maplibre-css')) return;

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, PillButton } from '../../components/buttons';
@@ -8,7 +8,7 @@ import { CustomText } from '../../components/text';
 import { colors } from '../../components/theme';
 import { useScreenOptions } from '../../navigation/headerOptions';
 import { CATEGORY_PILLS } from './constants';
-import { locatorActions, locatorSelectors, type PlaceTypeFilter } from './locatorSlice';
+import { locatorActions, locatorAsync, locatorSelectors, type PlaceTypeFilter } from './locatorSlice';
 
 type Dispatch = (action: unknown) => unknown;
 type FilterId = string | number;
@@ -61,6 +61,13 @@ export function LocatorFilters({ navigation }: LocatorFiltersProps) {
   const [category, setCategory] = useState(storedCategory);
   const [ids, setIds] = useState<FilterId[]>(() => [...storedIds]);
   const changed = choiceChanged(category, ids, storedCategory, storedIds);
+
+  // Opened straight from an address (a reload), the locator has not read the catalogue yet.
+  useEffect(() => {
+    if (catalogue.length === 0) dispatch(locatorAsync.fetchLocatorFilters());
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const apply = () => {
     dispatch(locatorActions.setFilterCategory(category));
@@ -117,15 +124,11 @@ export function LocatorFilters({ navigation }: LocatorFiltersProps) {
         <CustomText color="grey" fontWeight={700} fontSize={16} mt={4} mb={2} accessibilityRole="header">
           {t('locator.filter.typology')}
         </CustomText>
-        <FlatList
-          data={catalogue}
-          keyExtractor={(filter) => String(filter.id)}
-          renderItem={({ item }) => (
-            <View style={styles.separated}>
-              <CheckRow filter={item} checked={ids.includes(item.id)} dimmed={category === 'favorite'} onPress={() => setIds((current) => toggleId(current, item.id))} />
-            </View>
-          )}
-        />
+        {catalogue.map((item) => (
+          <View key={String(item.id)} style={styles.separated}>
+            <CheckRow filter={item} checked={ids.includes(item.id)} dimmed={category === 'favorite'} onPress={() => setIds((current) => toggleId(current, item.id))} />
+          </View>
+        ))}
       </View>
     </ScreenLayout>
   );

@@ -353,20 +353,21 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
         backgroundColor="white"
         innerContainerStyle={styles.page}
         bottomAreaTransparent
-        BottomArea={mode === 'map' && canShowMap ? LocatorBottomArea : EmptyBottomArea}
         testID="locator.home"
       >
         <View style={{ flex: 1 }}>
           {main}
           {topArea}
+          {/* The selected pin's card floats over the bottom of the map. */}
+          {showMap ? (
+            <View style={styles.bottom} pointerEvents="box-none">
+              <LocatorBottomArea />
+            </View>
+          ) : null}
         </View>
       </ScreenLayout>
     </>
   );
-}
-
-function EmptyBottomArea() {
-  return null;
 }
 
 /** The card of the selected pin, under the map. */
@@ -402,6 +403,7 @@ function useNavigationForCard() {
 
 const styles = StyleSheet.create({
   // No inset: the map fills the page, clipped by its rounded corner.
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, zIndex: 25 },
   page: { padding: 0, overflow: 'hidden', borderTopLeftRadius: 40 },
   top: { position: 'absolute', top: 20, left: 20, right: 20, zIndex: 20, gap: 10 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#8B0A1F', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { colors } from '../../components/theme';
 import { config } from '../../core/config';
@@ -28,7 +28,6 @@ const hasPosition = (place: PlaceRecord) => {
 /** The locator's map: one typed pin per place, clustered when zoomed out. */
 export function LocatorMap({ places, initialCoords, userSelectedCoords, userPosition, visible = true, onPress, onMove, onRegionChangeComplete, onMapError }: LocatorMapProps) {
   const dispatch = useDispatch();
-  const { width, height } = useWindowDimensions();
   const map = useRef<ClusteredMapHandle>(null);
   const [ready, setReady] = useState(false);
 
@@ -71,7 +70,8 @@ export function LocatorMap({ places, initialCoords, userSelectedCoords, userPosi
   }, [dispatch, onPress]);
 
   return (
-    <View style={[styles.frame, { width, height, marginTop: -25 }]} testID="locator.map">
+    // The map fills the page below the header, pulled up by 25 under the page's rounded corner.
+    <View style={styles.frame} testID="locator.map">
       {!initialRegion || !visible ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <ActivityIndicator size={100 as never} color={colors('red')} style={{ marginTop: -150 }} testID="locator.map.loading" />
@@ -100,6 +100,6 @@ export function LocatorMap({ places, initialCoords, userSelectedCoords, userPosi
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative', overflow: 'hidden' },
+  frame: { position: 'absolute', top: -25, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Alert, Image, Platform, Pressable, StyleSheet, View, useWindowDimensions, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Alert, Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 import { Divider } from '../../components/buttons';
 import { CardPanel } from '../../components/cards';
 import { HeaderBackButton } from '../../components/header';
-import { GradientOverlay, ScreenLayout, StatusBarBackground } from '../../components/layout';
+import { LinearGradient } from 'expo-linear-gradient';
+import { GradientOverlay, StatusBarBackground } from '../../components/layout';
 import { CustomText, Title } from '../../components/text';
 import { colors } from '../../components/theme';
 import { trackEvent, trackScreenView } from '../../core/analytics';
@@ -151,7 +152,7 @@ LocatorDetail.screenOptions = { headerShown: false };
 function PlaceDetail({ place, navigation, routeName }: { place: PlaceRecord; navigation: LocatorDetailProps['navigation']; routeName: string }) {
   const { t } = useTranslation();
   const dispatch = useDispatch() as Dispatch;
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const [titleHeight, setTitleHeight] = useState(0);
   const favourite = useSelector((state: Root) => state.map.locator.favoriteIds.includes(place.id));
   const updating = useSelector(locatorSelectors.placesUpdating);
@@ -199,34 +200,14 @@ function PlaceDetail({ place, navigation, routeName }: { place: PlaceRecord; nav
     { key: 'directions', text: t('locator.detail.button_directions'), icon: ICONS.directions, onPress: () => void open(directionsLink(place, Platform.OS, config.mapsPublicUrl)) },
   ].filter((action): action is NonNullable<typeof action> => action !== null);
 
-  const ActionRow = useMemo(
-    () =>
-      function ActionRow() {
-        return (
-          <View style={styles.actionRow} testID="locator.detail.actions">
-            {actions.map((action) => (
-              <LocatorActionButton
-                key={action.key}
-                text={action.text}
-                icon={action.icon}
-                onPress={action.onPress}
-                disabled={updating}
-                testID={`locator.detail.${action.key}${action.key === 'favourite' ? (favourite ? '.on' : '.off') : ''}`}
-              />
-            ))}
-          </View>
-        );
-      },
-    // The row is rebuilt when what it shows changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [updating, favourite, signedIn, place, t],
-  );
-
   const headerHeight = titleHeight ? titleHeight + 330 : 0;
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors('lighterGrey') }} testID="locator.detail">
+    // Held to the window's height, so that the page scrolls under an action row that stays in sight even
+    // where the browser lets the navigator grow taller than the window.
+    <View style={[styles.root, { height: windowHeight }]} testID="locator.detail">
       <StatusBarBackground backgroundColor="transparent" barStyle="dark-content" />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
       <View style={[styles.header, { minHeight: headerHeight }]}>
         <GradientOverlay color="white" transparency={0.9} style={StyleSheet.absoluteFill} />
         <HeaderBackButton navigation={navigation as never} color="black" customText onPress={() => navigation.goBack()} />
@@ -249,39 +230,52 @@ function PlaceDetail({ place, navigation, routeName }: { place: PlaceRecord; nav
           {typeImage ? <Image source={{ uri: typeImage }} style={styles.typeImage} /> : null}
         </View>
       </View>
-      <View style={{ flex: 1, marginTop: -115 }}>
-        <ScreenLayout
-          backgroundColor="white"
-          rearBackgroundColor="transparent"
-          gradient={['rgba(255, 255, 255, 0.2)', 'white']}
-          BottomArea={ActionRow}
-          testID="locator.detail.page"
-        >
-          <View style={{ paddingBottom: 100, gap: 16 }}>
-            {place.loyalty === 'Y' ? (
-              <View style={styles.loyalty} testID="locator.detail.loyalty">
-                <Image source={BEANS} style={{ width: 24, height: 24 }} />
-                <CustomText color="red" fontWeight={700} numberOfLines={1} ml={2}>
-                  {t('locator.home.link_marvo_zento')}
-                </CustomText>
-              </View>
-            ) : null}
-            {hours.length ? <HoursRows hours={hours} language={language} /> : null}
-            {beverages.length ? (
-              <CardPanel type="collapse-locator" label={t('locator.detail.beverage')} content={{ card: <ProductRows items={beverages} /> }} testID="locator.detail.beverages" />
-            ) : null}
-            {products.length ? (
-              <CardPanel type="collapse-locator" label={t('locator.detail.product')} content={{ card: <ProductRows items={products} /> }} testID="locator.detail.products" />
-            ) : null}
-          </View>
-        </ScreenLayout>
+      <View style={styles.page} testID="locator.detail.page">
+        <View style={{ gap: 16 }}>
+          {place.loyalty === 'Y' ? (
+            <View style={styles.loyalty} testID="locator.detail.loyalty">
+              <Image source={BEANS} style={{ width: 24, height: 24 }} />
+              <CustomText color="red" fontWeight={700} numberOfLines={1} ml={2}>
+                {t('locator.home.link_marvo_zento')}
+              </CustomText>
+            </View>
+          ) : null}
+          {hours.length ? <HoursRows hours={hours} language={language} /> : null}
+          {beverages.length ? (
+            <CardPanel type="collapse-locator" label={t('locator.detail.beverage')} content={{ card: <ProductRows items={beverages} /> }} testID="locator.detail.beverages" />
+          ) : null}
+          {products.length ? (
+            <CardPanel type="collapse-locator" label={t('locator.detail.product')} content={{ card: <ProductRows items={products} /> }} testID="locator.detail.products" />
+          ) : null}
+        </View>
+      </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <LinearGradient colors={['rgba(255, 255, 255, 0.2)', 'white']} style={styles.footerFade} pointerEvents="none" />
+        <View style={styles.actionRow} testID="locator.detail.actions">
+          {actions.map((action) => (
+            <LocatorActionButton
+              key={action.key}
+              text={action.text}
+              icon={action.icon}
+              onPress={action.onPress}
+              disabled={updating}
+              testID={`locator.detail.${action.key}${action.key === 'favourite' ? (favourite ? '.on' : '.off') : ''}`}
+            />
+          ))}
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 12, paddingHorizontal: 20, paddingBottom: 130, overflow: 'hidden' },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors('white') },
+  header: { paddingTop: 12, paddingHorizontal: 20, paddingBottom: 130, overflow: 'hidden', backgroundColor: colors('lighterGrey') },
+  // The white page overlaps the header block by 115, under a rounded corner.
+  page: { flexGrow: 1, marginTop: -115, backgroundColor: colors('white'), borderTopLeftRadius: 40, padding: 20, paddingBottom: 100 },
+  footer: { backgroundColor: colors('white') },
+  footerFade: { position: 'absolute', left: 0, right: 0, top: -30, height: 30 },
   headerBody: { flexDirection: 'row', marginTop: 14 },
   typeImage: { width: 80, height: 80, marginLeft: 12, borderRadius: 16 },
   loyalty: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, PillButton } from '../../components/buttons';
@@ -53,6 +53,10 @@ function CheckRow({ filter, checked, dimmed, onPress }: { filter: PlaceTypeFilte
 export function LocatorFilters({ navigation }: LocatorFiltersProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch() as Dispatch;
+  const { height: windowHeight } = useWindowDimensions();
+  // Where the screen starts in the window, measured once it is laid out.
+  const frame = useRef<{ measureInWindow: (callback: (x: number, y: number) => void) => void } | null>(null);
+  const [top, setTop] = useState(0);
   useScreenOptions(useMemo(() => ({ title: t('locator.filter.title') }), [t]));
   const catalogue = useSelector(locatorSelectors.getPlaceFilters);
   const storedIds = useSelector(locatorSelectors.getActiveFilters);
@@ -90,6 +94,9 @@ export function LocatorFilters({ navigation }: LocatorFiltersProps) {
   );
 
   return (
+    // The window's height under the header: the apply button stays in sight even where the browser lets
+    // the navigator grow taller than the window.
+    <View ref={frame as never} onLayout={() => frame.current?.measureInWindow((_x, y) => setTop(y))} style={{ height: Math.max(windowHeight - top, 300) }}>
     <ScreenLayout withHeaderAnimation scrollEnabled={false} removeScrollView backgroundColor="white" BottomArea={ApplyArea} testID="locator.filters.screen">
       <View style={{ flex: 1, paddingTop: 16 }}>
         {ids.length > 0 ? (
@@ -131,6 +138,7 @@ export function LocatorFilters({ navigation }: LocatorFiltersProps) {
         ))}
       </View>
     </ScreenLayout>
+    </View>
   );
 }
 

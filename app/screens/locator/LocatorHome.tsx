@@ -303,7 +303,8 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
   let main;
   if (mode === 'list' || mapUnavailable) {
     main = (
-      <View style={{ flex: 1 }}>
+      // Held to the page's size: a list that sized the page would grow it past the screen.
+      <View style={StyleSheet.absoluteFill}>
         {mapUnavailable ? (
           <View style={styles.mapError} testID="locator.map.unavailable" accessibilityRole="alert">
             <CustomText color="white" fontSize={13} textAlign="center">

@@ -2,6 +2,9 @@ import { devices, type Page } from '@playwright/test';
 import { control, expect, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
 
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
+// A phone's screen and touch; the browser type stays the configuration's.
+const { defaultBrowserType: _browser, ...pixel7 } = devices['Pixel 7'];
+test.use(pixel7);
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 async function shot(page: Page, name: string) {
@@ -30,7 +33,7 @@ async function zoomOut(page: Page, times: number) {
 }
 
 test.describe('the store locator in a phone browser', () => {
-  test.use({ ...devices['Pixel 7'], geolocation: MILAN, permissions: ['geolocation'] });
+  test.use({ geolocation: MILAN, permissions: ['geolocation'] });
 
   test('a guest allows the position, sees pins and clusters, uses the list, searches a place and opens it', async ({ page, pageErrors }) => {
     await openLocator(page);
@@ -163,7 +166,7 @@ test.describe('the store locator in a phone browser', () => {
 });
 
 test.describe('the locator without the position', () => {
-  test.use({ ...devices['Pixel 7'], permissions: [] });
+  test.use({ permissions: [] });
 
   test('a refused position shows the permission block and still lets the person search places', async ({ page, pageErrors }) => {
     await openLocator(page);

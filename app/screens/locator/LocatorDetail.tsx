@@ -12,7 +12,7 @@ import { CustomText, Title } from '../../components/text';
 import { colors } from '../../components/theme';
 import { trackEvent, trackScreenView } from '../../core/analytics';
 import { config } from '../../core/config';
-import { currentLanguage } from '../../core/i18n';
+import { currentLanguage, i18n } from '../../core/i18n';
 import { openLink } from '../../platform/links';
 import { share } from '../../platform/share';
 import { locatorAsync, locatorSelectors, type MapState, type PlaceRecord } from './locatorSlice';
@@ -130,8 +130,8 @@ function HoursRows({ hours, language }: { hours: DayHours[]; language: string })
   );
 }
 
-function refusedLink(t: (key: string) => string) {
-  Toast.show({ type: 'error', position: 'top', text1: t('benefit.errors.link') });
+function refusedLink() {
+  Toast.show({ type: 'error', position: 'top', text1: i18n.t('benefit.errors.link') });
 }
 
 export function LocatorDetail({ navigation, route }: LocatorDetailProps) {
@@ -175,7 +175,7 @@ function PlaceDetail({ place, navigation, routeName }: { place: PlaceRecord; nav
 
   const open = async (link: string | undefined) => {
     const result = await openLink(link);
-    if (!result.opened) refusedLink(t);
+    if (!result.opened) refusedLink();
   };
 
   const sharePlace = async () => {

@@ -1,7 +1,7 @@
 import { config } from '../../core/config';
 import { device } from '../../platform/device';
 import { asRecord, LocatorServiceError, requestJson } from './locatorHttp';
-import type { LatLng, PlaceRecord, PlaceTypeFilter } from './locatorSlice';
+import type { LatLng, PlaceRecord, PlaceTypeFilter } from './types';
 
 export type Flag = 'Y' | null;
 

@@ -1,6 +1,6 @@
 import { config } from '../../core/config';
 import { asRecord, LocatorServiceError, requestJson } from './locatorHttp';
-import type { PlaceRecord } from './locatorSlice';
+import type { PlaceRecord } from './types';
 
 type Token = string | null | undefined;
 type PlaceId = string | number;

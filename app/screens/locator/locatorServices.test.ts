@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./app/core/request.testEnvironment.js
+ * @jest-environment ./test/requestEnvironment.js
  */
 import { readFileSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';

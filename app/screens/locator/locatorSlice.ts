@@ -7,38 +7,8 @@ import { locatorApi, type Flag } from './locatorApi';
 import { locatorFavoritesApi } from './locatorFavoritesApi';
 import { toFailure, type LocatorFailure } from './locatorHttp';
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
-export interface PlaceRecord {
-  id: string | number;
-  title?: string;
-  location?: {
-    address?: string;
-    city?: string;
-    zip?: string;
-    province?: string;
-    country?: string;
-    distance?: number;
-    position?: LatLng;
-  };
-  contact?: { phone?: string; web?: string };
-  loyalty?: string;
-  drink?: string;
-  buy?: string;
-  drinkAndBuy?: string;
-  products?: { id: string | number; title?: string; kind?: string; visible?: boolean; iconProduct?: string }[];
-  'place-type'?: { id?: string; title?: string; icon?: string; iconDetail?: string };
-  [field: string]: unknown;
-}
-
-export interface PlaceTypeFilter {
-  id: string | number;
-  title?: string;
-  values?: string[];
-}
+export type { LatLng, PlaceRecord, PlaceTypeFilter } from './types';
+import type { LatLng, PlaceRecord, PlaceTypeFilter } from './types';
 
 export type FilterCategory = 'all' | 'marvo_zento' | 'favorite' | 'drink' | 'buy' | 'drinkAndBuy';
 

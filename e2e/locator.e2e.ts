@@ -23,12 +23,13 @@ async function openLocator(page: Page, path = '/locator') {
 const pins = (page: Page) => page.getByTestId(/^map\.pin\./);
 const clusters = (page: Page) => page.getByTestId('map.cluster');
 
-async function zoomOut(page: Page, times: number) {
+/** Zooms the map out by the mouse wheel until clusters show. */
+async function zoomOutToClusters(page: Page) {
   const box = (await page.getByTestId('locator.map.view').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < times; i += 1) {
+  for (let i = 0; i < 24 && (await page.getByTestId('map.cluster').count()) === 0; i += 1) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(300);
   }
 }
 
@@ -44,7 +45,7 @@ test.describe('the store locator in a phone browser', () => {
     // A guest has no filter button and no category pills.
     await expect(page.getByTestId('locator.filters')).toHaveCount(0);
 
-    await zoomOut(page, 6);
+    await zoomOutToClusters(page);
     await expect(clusters(page).first()).toBeVisible({ timeout: 15_000 });
     await shot(page, 'locator-clusters');
     const before = await clusters(page).count();

@@ -193,7 +193,11 @@ function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: Forwarde
           if (!loaded) fail((event as { error?: { message?: string } }).error?.message ?? 'The map could not be loaded');
         });
         map.on('dragstart', () => latest.current.onMove?.());
-        map.on('move', () => latest.current.onMove?.());
+        // Only a person's own moves count: the map's animations (to the user, to a searched spot) must not
+        // close what the person is typing in.
+        map.on('move', (event) => {
+          if ((event as { originalEvent?: unknown }).originalEvent) latest.current.onMove?.();
+        });
         map.on('moveend', () => {
           if (loaded) latest.current.onRegionChangeComplete?.(regionOf(map!));
         });

@@ -11,13 +11,10 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Opens the locator and closes its first-visit notice. */
+/** Opens the locator. */
 async function openLocator(page: Page, path = '/locator') {
   await page.goto(path);
-  const close = page.getByTestId('overlay.locatorOpener.close');
-  await expect(close).toBeVisible();
-  await close.click();
-  await expect(close).toHaveCount(0);
+  await expect(page.getByTestId('locator.home')).toBeVisible({ timeout: 20_000 });
 }
 
 const pins = (page: Page) => page.getByTestId(/^map\.pin\./);
@@ -138,8 +135,6 @@ test.describe('the store locator in a phone browser', () => {
     await expect(firstCard.getByTestId('locator.place.favourite.on')).toBeVisible();
 
     await page.reload();
-    // Closed without ticking "don't show me this again", the notice comes back at each visit.
-    await page.getByTestId('overlay.locatorOpener.close').click();
     await expect(page.getByTestId(`locator.place.${placeId}`).getByTestId('locator.place.favourite.on')).toBeVisible({ timeout: 20_000 });
 
     // The favourites category lists it, and the detail's star takes it out again.

@@ -97,7 +97,6 @@ async function panBench(browser) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, geolocation: { latitude: 45.4642, longitude: 9.19 }, permissions: ['geolocation'], ignoreHTTPSErrors: true });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${APP_PORT}/locator`);
-    await page.getByTestId('overlay.locatorOpener.close').click();
     await page.getByTestId(/^map\.pin\./).first().waitFor({ timeout: 30_000 });
     // Every demo place on the map at once, as if the search had returned them all.
     const places = JSON.parse(readFileSync(join(ROOT, 'local-services/fixtures/places/places.json'), 'utf8')).map((p) => ({

@@ -13,7 +13,7 @@ import { trackScreenView } from '../../core/analytics';
 import { placeToOption, type Option } from '../../core/helpers';
 import { currentLanguage } from '../../core/i18n';
 import { fetcher } from '../../core/request';
-import { toggleLocatorOpenerModal, toggleLocatorModal } from '../../core/store/modals';
+import { toggleLocatorModal } from '../../core/store/modals';
 import { useScreenOptions } from '../../navigation/headerOptions';
 import { appState } from '../../platform/appState';
 import type { Region } from '../../platform/mapView';
@@ -72,7 +72,6 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
   const activeFilters = useSelector(locatorSelectors.getActiveFilters);
   const category = useSelector(locatorSelectors.getActiveFilterCategory);
   const signedIn = useSelector(isSignedIn);
-  const showOpener = useSelector((state: Root) => state.account?.loggedIn?.locatorOpener !== false);
 
   const located = useLocateUser();
   const [region, setRegion] = useState<Partial<Region> & { latitude: number; longitude: number }>();
@@ -100,13 +99,6 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
     });
     return unsubscribe;
     // Once per visit of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The first-visit notice of the locator, until the person asks not to see it again.
-  useEffect(() => {
-    if (showOpener) dispatch(toggleLocatorOpenerModal());
-    // Once per visit: the notice's own close decides whether it comes back.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

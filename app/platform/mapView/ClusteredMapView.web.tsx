@@ -180,6 +180,9 @@ function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: Forwarde
           touchZoomRotate: true,
           pitchWithRotate: true,
           fadeDuration: 0,
+          // The atlas has no fine detail to gain from a dense canvas, and each frame costs what the canvas
+          // holds: a phone's full pixel density makes a software-drawn map miss its frames.
+          pixelRatio: Math.min(window.devicePixelRatio || 1, 1.5),
         });
         let loaded = false;
         map.on('load', () => {

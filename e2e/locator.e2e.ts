@@ -1,10 +1,7 @@
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { control, expect, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
 
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
-// A phone's screen and touch; the browser type stays the configuration's.
-const { defaultBrowserType: _browser, ...pixel7 } = devices['Pixel 7'];
-test.use(pixel7);
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 async function shot(page: Page, name: string) {

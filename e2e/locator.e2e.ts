@@ -82,6 +82,9 @@ test.describe('the store locator in a phone browser', () => {
   });
 
   test('a place with a plain web address opens it in a new tab, and directions open a maps link', async ({ page }) => {
+    // Pages outside the app cannot be reached from here: they answer with a stand-in, so that the tab keeps
+    // the address it was opened with.
+    await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }));
     await openLocator(page);
     await page.getByTestId('header.locatorMode.list').click();
     const cards = page.getByTestId(/^locator\.place\.[A-Z]{2}-/);

@@ -10,6 +10,7 @@ import { registerObjectStore } from './services/objectStore';
 import { registerPushArchive } from './services/pushArchive';
 import { registerSignOn } from './services/signon';
 import { registerWebsite } from './services/website';
+import { startCatalogueTls } from './services/locatorCatalogue';
 import { settings } from './settings';
 import { ServiceState } from './state';
 
@@ -82,6 +83,7 @@ export async function startServices(
   const host = options.host ?? settings.host;
   const apps = {} as Record<ServiceName, FastifyInstance>;
   const urls = {} as Record<ServiceName, string>;
+  const extras: FastifyInstance[] = [];
   try {
     for (const name of SERVICE_NAMES) {
       const app = await buildService(name, state);
@@ -92,8 +94,9 @@ export async function startServices(
       apps[name] = app;
       urls[name] = `http://${host}:${bound}`;
     }
+    extras.push(await startCatalogueTls(state, host, options.ports?.website === 0 ? 0 : undefined));
   } catch (error) {
-    await Promise.all(Object.values(apps).map((app) => app.close()));
+    await Promise.all([...Object.values(apps), ...extras].map((app) => app.close()));
     throw error;
   }
   return {
@@ -101,7 +104,7 @@ export async function startServices(
     urls,
     apps,
     close: async () => {
-      await Promise.all(Object.values(apps).map((app) => app.close()));
+      await Promise.all([...Object.values(apps), ...extras].map((app) => app.close()));
     },
   };
 }

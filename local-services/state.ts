@@ -61,6 +61,8 @@ export class ServiceState {
   signup = new SignupState();
   /** Each member's benefits, missions and vouchers, seeded on first use. */
   rewards = new Map<string, MemberRewards>();
+  /** Each member's favourite place ids. */
+  favourites = new Map<string, string[]>();
   private pushSeq = 0;
   /** Kept across resets: they are the services' own wiring, not data. */
   private readonly pushListeners: ((push: PushMessage) => void)[] = [];
@@ -82,6 +84,7 @@ export class ServiceState {
     this.notificationTopics.clear();
     this.signup = new SignupState();
     this.rewards.clear();
+    this.favourites.clear();
     this.pushSeq = 0;
   }
 

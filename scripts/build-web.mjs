@@ -2,7 +2,7 @@
 // Builds the web app into dist/ with Expo's Metro exporter. Settings come from the environment
 // (EXPO_PUBLIC_*); without them the build points at the local services and keeps the development pages.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -40,4 +40,7 @@ const result = spawnSync(
   { cwd: root, env, stdio: 'inherit' },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+// The web map draws its data in a worker that the library loads from a file of its own, beside the app.
+mkdirSync(join(outDir, 'maplibre'), { recursive: true });
+copyFileSync(join(root, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'), join(outDir, 'maplibre/maplibre-gl-worker.mjs'));
 writeFileSync(join(outDir, '.built'), new Date().toISOString());

@@ -29,6 +29,12 @@ export interface AppConfig {
   readonly mapsKey: string;
   /** Fixed token the locator's place search carries in its body. */
   readonly locatorBodyToken: string;
+  /** Version tag of the locator's filter catalogue that the update call names (32 hexadecimal digits). */
+  readonly locatorDataVersion: string;
+  /** Style document of the web map; the development default is drawn offline by the local services. */
+  readonly mapStyleUrl: string;
+  /** Public web address of the maps site, for the share text's search link and the web build's directions. */
+  readonly mapsPublicUrl: string;
   readonly objectStore: ObjectStoreSettings;
   /** Development pages (the UI kit gallery) are reachable. */
   readonly devPages: boolean;
@@ -49,6 +55,9 @@ export const DEFAULTS = {
   apiBearer: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
   mapsKey: 'LocalDevMapsKey000000000000000000000000',
   locatorBodyToken: 'local-dev-locator-token',
+  locatorDataVersion: 'e7ee6d5a5ff8e90ab71bf852c74291da',
+  mapStyleUrl: `${LOCAL}:4006/maps/style/offline.json`,
+  mapsPublicUrl: 'https://www.google.com',
   objectStoreBucket: 'marvo-avatars-dev',
   objectStoreAccessKeyId: 'local-dev-upload-key',
   objectStoreSecretAccessKey: 'local-dev-upload-secret',
@@ -78,6 +87,9 @@ export function buildConfig(env: Env): AppConfig {
     apiBearer: pick(env.EXPO_PUBLIC_API_BEARER, DEFAULTS.apiBearer),
     mapsKey: pick(env.EXPO_PUBLIC_MAPS_KEY, DEFAULTS.mapsKey),
     locatorBodyToken: pick(env.EXPO_PUBLIC_LOCATOR_BODY_TOKEN, DEFAULTS.locatorBodyToken),
+    locatorDataVersion: pick(env.EXPO_PUBLIC_LOCATOR_DATA_VERSION, DEFAULTS.locatorDataVersion),
+    mapStyleUrl: pick(env.EXPO_PUBLIC_MAP_STYLE_URL, DEFAULTS.mapStyleUrl),
+    mapsPublicUrl: base(env.EXPO_PUBLIC_MAPS_PUBLIC_URL, DEFAULTS.mapsPublicUrl),
     objectStore: Object.freeze({
       endpoint: base(env.EXPO_PUBLIC_OBJECT_STORE_URL, DEFAULTS.objectStoreEndpoint),
       region: pick(env.EXPO_PUBLIC_OBJECT_STORE_REGION, 'eu-west-1'),
@@ -100,6 +112,9 @@ export const config: AppConfig = buildConfig({
   EXPO_PUBLIC_API_BEARER: process.env.EXPO_PUBLIC_API_BEARER,
   EXPO_PUBLIC_MAPS_KEY: process.env.EXPO_PUBLIC_MAPS_KEY,
   EXPO_PUBLIC_LOCATOR_BODY_TOKEN: process.env.EXPO_PUBLIC_LOCATOR_BODY_TOKEN,
+  EXPO_PUBLIC_LOCATOR_DATA_VERSION: process.env.EXPO_PUBLIC_LOCATOR_DATA_VERSION,
+  EXPO_PUBLIC_MAP_STYLE_URL: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+  EXPO_PUBLIC_MAPS_PUBLIC_URL: process.env.EXPO_PUBLIC_MAPS_PUBLIC_URL,
   EXPO_PUBLIC_OBJECT_STORE_URL: process.env.EXPO_PUBLIC_OBJECT_STORE_URL,
   EXPO_PUBLIC_OBJECT_STORE_REGION: process.env.EXPO_PUBLIC_OBJECT_STORE_REGION,
   EXPO_PUBLIC_OBJECT_STORE_BUCKET: process.env.EXPO_PUBLIC_OBJECT_STORE_BUCKET,

@@ -45,7 +45,7 @@ const ROUTE_PATHS: { [Area in AreaName]: Partial<Record<RouteName, string>> } = 
   Locator: {
     LocatorHome: '',
     LocatorFilters: 'filters',
-    LocatorDetail: 'place',
+    LocatorDetail: 'place/:id',
   },
   Benefit: {
     BenefitList: '',
@@ -60,7 +60,7 @@ const ROUTE_PATHS: { [Area in AreaName]: Partial<Record<RouteName, string>> } = 
     WallpapersList: 'wallpapers',
     WallpaperDetail: 'wallpapers/detail',
     LocatorHome: 'locator',
-    LocatorDetail: 'locator/place',
+    LocatorDetail: 'locator/place/:id',
     LocatorFilters: 'locator/filters',
     BenefitList: 'benefits',
     BenefitDetail: 'benefits/detail',

@@ -78,9 +78,8 @@ export type RouteParams = {
   // Locator
   LocatorHome: { mode?: LocatorMode } | undefined;
   LocatorFilters: undefined;
-  // The locator's place record: only its id is known here, since the screen reads the rest with defaults
-  // (the params can come back from the address bar).
-  LocatorDetail: { item?: { id?: string | number; [field: string]: unknown } } | undefined;
+  // The place's id only: the record comes from what the locator found, never from an address.
+  LocatorDetail: { id?: string } | undefined;
   // Benefit
   BenefitList: UnloggedParams | undefined;
   BenefitDetail: BenefitDetailParams;

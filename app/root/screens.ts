@@ -33,9 +33,10 @@ export const screens: ScreenRegistry = {
   Dropdown: DropdownScreen,
   DevKit: DevKitScreen,
   // Locator
-  LocatorHome: NotAvailableScreen,
-  LocatorFilters: NotAvailableScreen,
-  LocatorDetail: NotAvailableScreen,
+  // The three share one chunk; the map's library is a chunk of its own, fetched when a map is first shown.
+  LocatorHome: lazyScreen(() => import('../screens/locator/screens').then((m) => ({ default: m.LocatorHome }))),
+  LocatorFilters: lazyScreen(() => import('../screens/locator/screens').then((m) => ({ default: m.LocatorFilters }))),
+  LocatorDetail: lazyScreen(() => import('../screens/locator/screens').then((m) => ({ default: m.LocatorDetail })), { headerShown: false }),
   // Benefit
   BenefitList: NotAvailableScreen,
   BenefitDetail: NotAvailableScreen,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceState } from '../state';
+import { registerMapsPlaces } from './mapsPlaces';
 
-export function registerMaps(_app: FastifyInstance, _state: ServiceState): void {
-  // Routes arrive with the features that call this service.
+export function registerMaps(app: FastifyInstance, state: ServiceState): void {
+  registerMapsPlaces(app, state);
 }

@@ -4,6 +4,7 @@ import { requireBearer } from '../http';
 import type { ServiceState } from '../state';
 import { registerSocialReturn } from './signup';
 import { registerContentHost } from './content';
+import { registerLocatorSite } from './locatorSite';
 
 type LocaleRequest = FastifyRequest<{ Params: { locale: string }; Querystring: Record<string, string | undefined> }>;
 
@@ -36,6 +37,7 @@ function resetPage(email: string): string {
 export function registerWebsite(app: FastifyInstance, _state: ServiceState): void {
   registerSocialReturn(app);
   registerContentHost(app);
+  registerLocatorSite(app, _state);
   app.register(async (site) => {
     site.addHook('preHandler', requireBearer);
 

@@ -4,11 +4,13 @@
  * favourites). Each client is added here as it is written, under the names its callers import.
  */
 import { notificationApi } from '../screens/notifications/notificationApi';
+import { wallpapersApi } from '../screens/wallpapers/wallpapersApi';
 
 export const api = Object.freeze({
   notificationApi,
   // The same client under the second name some callers use.
   notificationsApi: notificationApi,
+  wallpapersApi,
 });
 
 export type ApiClients = typeof api;

@@ -2,11 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { KNOWN_TOPICS } from '../fixtures/notifications';
 import { bodyOf, memberFromBearer } from '../http';
 import type { ServiceState } from '../state';
+import { registerWallpapers } from './wallpapers';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The brand's service gateway; here its notification service. */
 export function registerGateway(app: FastifyInstance, state: ServiceState): void {
+  registerWallpapers(app, state);
   const member = (request: FastifyRequest, reply: FastifyReply) => {
     const found = memberFromBearer(state, request);
     if (!found) void reply.code(401).send({ message: 'Missing or invalid member token' });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { feedsOf } from '../fixtures/feeds';
 import { requireBearer } from '../http';
 import type { ServiceState } from '../state';
+import { registerShop } from './shop';
 import { registerSocialReturn } from './signup';
 
 type LocaleRequest = FastifyRequest<{ Params: { locale: string }; Querystring: Record<string, string | undefined> }>;
@@ -32,8 +33,9 @@ function resetPage(email: string): string {
  * The brand web site: the content feeds by locale (plain JSON lists, no envelope) and the password-reset
  * page, which answers HTML that the app does not read.
  */
-export function registerWebsite(app: FastifyInstance, _state: ServiceState): void {
+export function registerWebsite(app: FastifyInstance, state: ServiceState): void {
   registerSocialReturn(app);
+  registerShop(app, state);
   app.register(async (site) => {
     site.addHook('preHandler', requireBearer);
 

@@ -18,8 +18,8 @@ async function openShopMenu(page: Page) {
   await expect(page.getByTestId('shopMenu.fan')).toBeVisible();
 }
 
-async function signIn(page: Page, email?: string) {
-  const token = await serviceLogin(email);
+async function signIn(page: Page) {
+  const token = await serviceLogin();
   await restoreMember(page, { token, modals: { visibleNotificationOnboarding: false } });
   await page.goto('/');
   await ready(page);
@@ -45,17 +45,17 @@ for (const [phone, profile] of Object.entries(PHONES)) {
       // The backdrop closes it without opening anything.
       await page.getByTestId('shopMenu.backdrop').click({ position: { x: 20, y: 20 } });
       await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
-      expect(pathOf(page)).toBe('/');
+      expect(pathOf(page)).toBe('/dashboard');
 
       await openShopMenu(page);
       await page.getByTestId('shopMenu.item.COFFEE').click();
-      await expect.poll(() => pathOf(page)).toBe('/shop/info');
+      await expect.poll(() => pathOf(page)).toBe('/dashboard/shop/info');
       await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Your favourite coffee' })).toBeVisible();
       await shot(page, `shop-info-${phone}`);
 
       await page.getByTestId('ecommerceInfo.go').click();
-      await expect.poll(() => pathOf(page)).toBe('/shop');
+      await expect.poll(() => pathOf(page)).toBe('/dashboard/shop');
       const shop = shopFrame(page);
       await expect(shop.getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
       await expect(shop.getByRole('heading', { name: 'Coffee', exact: true })).toBeVisible();
@@ -78,11 +78,11 @@ for (const [phone, profile] of Object.entries(PHONES)) {
       await page.getByTestId('shop.forward').click();
       await expect(shop.getByRole('heading', { name: 'Coffee machines' })).toBeVisible();
       await expect(page.getByTestId('shop.forward')).toBeDisabled();
-      expect(pathOf(page)).toBe('/shop');
+      expect(pathOf(page)).toBe('/dashboard/shop');
 
       // Leaving: the loader, a renewal with the token the shop had, the navigator anew at the first area.
       await page.getByTestId('header.back').click();
-      await expect.poll(() => pathOf(page)).toBe('/');
+      await expect.poll(() => pathOf(page)).toBe('/dashboard');
       await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.token).not.toBe(token);
       const renewals = (await requestLog()).filter((r) => r.url === '/marvoloyaltyapi/user/renew-token');
       expect(renewals.map((r) => r.headers.token)).toEqual([token]);
@@ -91,7 +91,7 @@ for (const [phone, profile] of Object.entries(PHONES)) {
       // The coffee page was seen: this time the menu goes straight to the shop.
       await openShopMenu(page);
       await page.getByTestId('shopMenu.item.COFFEE').click();
-      await expect.poll(() => pathOf(page)).toBe('/shop');
+      await expect.poll(() => pathOf(page)).toBe('/dashboard/shop');
       await expect(shopFrame(page).getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
       expect(pageErrors).toEqual([]);
     });
@@ -113,11 +113,18 @@ test.describe('the web shop on a phone', () => {
     await expect(shop.getByRole('heading', { name: 'Marvo Pinacor cups' })).toBeVisible();
     await expect(page.getByText('A partner of Marvo')).toHaveCount(0);
     await expect(shop.getByText('A partner of Marvo')).toHaveCount(0);
-    expect(pathOf(page)).toBe('/shop');
+    expect(pathOf(page)).toBe('/dashboard/shop');
   });
 
   test('a member of Austria gets four categories; tea leads to the Austrian gourmet page', async ({ page }) => {
-    await signIn(page, 'anna.gruber@example.com');
+    // Logged in through the log-in screen: the restored-member fixture is an Italian member.
+    await page.goto('/');
+    await page.getByTestId('walkthrough.skip.button').click();
+    await page.getByTestId('login.email.input').fill('anna.gruber@example.com');
+    await page.getByTestId('login.password.input').fill('Marvo2026!');
+    await page.getByTestId('login.submit.button').click();
+    await expect.poll(() => pathOf(page)).not.toBe('/login');
+    await ready(page);
     await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.country).toBe('AT');
     await openShopMenu(page);
     await expect(page.locator('[data-testid^="shopMenu.item."]')).toHaveCount(4);
@@ -137,7 +144,7 @@ test.describe('the web shop on a phone', () => {
     await expect(shopFrame(page).getByRole('heading', { name: 'Your session has expired' })).toBeVisible();
     await shot(page, 'shop-expired');
     await page.getByTestId('header.back').click();
-    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
     await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');
   });
 

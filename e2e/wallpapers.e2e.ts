@@ -7,7 +7,7 @@ const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as 
 
 async function openGallery(page: Page) {
   await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
-  await page.goto('/wallpapers');
+  await page.goto('/dashboard/wallpapers');
   await ready(page);
   await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
 }
@@ -32,7 +32,7 @@ for (const [phone, profile] of Object.entries(PHONES)) {
       expect(asked.at(-1)?.url).toBe('/wallpapers-service/v1/wallpapers?limit=60&categoryId=nature');
 
       await page.getByTestId('wallpapers.item.3').click();
-      await expect.poll(() => pathOf(page)).toBe('/wallpapers/detail');
+      await expect.poll(() => pathOf(page)).toBe('/dashboard/wallpapers/detail');
       await expect(page.getByTestId('wallpaper.counter')).toHaveText('4/42');
       await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
       await shot(page, `wallpaper-detail-${phone}`);
@@ -118,7 +118,7 @@ test.describe('wallpapers on a phone', () => {
   test('a failed category list fills the page with the error block', async ({ page }) => {
     await control('fail', { path: '/wallpapers-service/v1/categories', status: 200, body: '<html>maintenance</html>', times: 1 });
     await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
-    await page.goto('/wallpapers');
+    await page.goto('/dashboard/wallpapers');
     await expect(page.getByText('Could not retrieve information')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Wallpapers' })).toHaveCount(0);
     await shot(page, 'wallpapers-categories-error');

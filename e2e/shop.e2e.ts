@@ -156,7 +156,7 @@ test.describe('the web shop on a phone', () => {
     await expect(shopFrame(page).getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
     await control('token', { action: 'revoke', email: 'giulia.rossi@example.com' });
     await page.getByTestId('header.back').click();
-    await expect(page.getByText('Session expired. Log in again')).toBeVisible();
+    await expect(page.getByText('You were disconnected')).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/login');
   });
 });

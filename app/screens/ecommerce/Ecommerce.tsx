@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenLayout, StatusBarBackground } from '../../components/layout';
 import { CustomText } from '../../components/text';
 import { colors } from '../../components/theme';
 import { config } from '../../core/config';
-import { accountSelectors } from '../../core/store/account';
-import { getFetch } from '../../core/store/fetchs';
+import { SessionCheckContext } from '../../core/SessionRefresher';
+import { accountSelectors, type WithAccount } from '../../core/store/account';
+import { getFetch, type WithFetchs } from '../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { AppParamList } from '../../navigation/types';
 import { links } from '../../platform/links';
@@ -38,9 +39,9 @@ export default function Ecommerce() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<AppParamList, 'Ecommerce'>>();
-  const country = useAppSelector((state) => accountSelectors.getLoggedIn(state).country);
+  const country = useAppSelector((state: WithAccount) => accountSelectors.getLoggedIn(state).country);
   const token = useAppSelector(accountSelectors.getToken);
-  const refreshing = useAppSelector((state) => Boolean(getFetch(state, REFRESH_KEY).loading));
+  const refreshing = useAppSelector((state: WithFetchs) => Boolean(getFetch(state, REFRESH_KEY).loading));
   const view = useRef<ShopWebViewHandle>(null);
   const [history, setHistory] = useState<WebNavigationState>({ canGoBack: false, canGoForward: false });
   const [loading, setLoading] = useState(true);
@@ -55,12 +56,13 @@ export default function Ecommerce() {
   if (!opened.current) {
     opened.current = { token, refreshing };
   }
+  const checkSession = useContext(SessionCheckContext);
   useEffect(() => {
     const first = opened.current;
     return () => {
-      if (first) void dispatch(renewTokenOnShopExit(first));
+      if (first) void dispatch(renewTokenOnShopExit({ ...first, checkSession }));
     };
-  }, [dispatch]);
+  }, [dispatch, checkSession]);
 
   const openOutside = useCallback((address: string) => {
     void links.openLink(address);

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/buttons';
 import { ScreenLayout, StatusBarBackground } from '../../components/layout';
 import { CustomText } from '../../components/text';
+import type { TextKey } from '../../i18n/keys.generated';
 import type { AppParamList } from '../../navigation/types';
 import { ShopCategoryIcon } from './icons';
 import { isMenuItem, type MenuItem } from './shopCountries';
 
-const CONTENT: Record<MenuItem, { title: string; text: string }> = {
+const CONTENT: Record<MenuItem, { title: TextKey; text: TextKey }> = {
   COFFEE: { title: 'ecommerce.title_coffee', text: 'ecommerce.subtitle_coffee' },
   COFFEE_MACHINE: { title: 'ecommerce.title_macchine', text: 'ecommerce.subtitle_macchine' },
   SUBSCRIPTIONS: { title: 'ecommerce.title_subscription', text: 'ecommerce.subtitle_subscription' },

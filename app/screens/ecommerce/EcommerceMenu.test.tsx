@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { memoryStorage } from '../../../test/fakes/storage';
 import { i18nInit } from '../../core/i18n';
-import { createStore } from '../../core/store';
+import { createStore } from '../../root/store';
 import { accountActions } from '../../core/store/account';
 import { EcommerceMenu } from './EcommerceMenu';
 

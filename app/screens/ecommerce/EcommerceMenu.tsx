@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../components/theme';
-import { accountSelectors } from '../../core/store/account';
+import { accountSelectors, type WithAccount } from '../../core/store/account';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { EcommerceParams } from '../../navigation/types';
+import type { WithEcommerce } from './ecommerceSlice';
 import { EcommerceMenuItem } from './EcommerceMenuItem';
 import { ShopBagIcon, ShopCategoryIcon, ShopCloseIcon } from './icons';
 import { shopMenuFor, type ShopMenuEntry } from './menuItems';
@@ -54,8 +55,8 @@ function FadingRow({ entry, onChoose }: { entry: ShopMenuEntry; onChoose: (entry
 export function EcommerceMenu({ isOpenMenu, onPress, navigation }: EcommerceMenuProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const country = useAppSelector((state) => accountSelectors.getLoggedIn(state).country);
-  const infoFlags = useAppSelector((state) => state.ecommerce);
+  const country = useAppSelector((state: WithAccount) => accountSelectors.getLoggedIn(state).country);
+  const infoFlags = useAppSelector((state: WithEcommerce) => state.ecommerce);
   const entries = useMemo(() => shopMenuFor(country), [country]);
 
   const choose = (entry: ShopMenuEntry) => {

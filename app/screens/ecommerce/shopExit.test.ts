@@ -1,14 +1,15 @@
 import Toast from 'react-native-toast-message';
 import { installFakeFetch, type FakeReply } from '../../../test/fakes/fetch';
 import { memoryStorage } from '../../../test/fakes/storage';
-import { createStore } from '../../core/store';
+import { createStore } from '../../root/store';
+import { checkSession } from '../../root/session';
 import { accountActions, accountSelectors } from '../../core/store/account';
 import { SET_APP_LOADING } from '../../core/store/modals';
 import { renewTokenOnShopExit } from './shopExit';
 
 jest.mock('../../platform/secureStorage', () => require('../../../test/fakes/secureStorage'));
 jest.mock('../notifications/deviceToken', () => ({ unregisterDeviceForSignOut: jest.fn(async () => undefined) }));
-jest.mock('../../core/analytics', () => ({ resetAnalytics: jest.fn(async () => undefined), trackScreenView: jest.fn(), trackEvent: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ resetAnalytics: jest.fn(async () => undefined), trackScreenView: jest.fn(), trackEvent: jest.fn(), trackUserID: jest.fn() }));
 
 const RENEW = 'GET /marvoloyaltyapi/user/renew-token';
 let fake: ReturnType<typeof installFakeFetch> | undefined;
@@ -40,7 +41,7 @@ describe('leaving the shop', () => {
     const { store, loader, dispatch } = signedIn({ json: { responseCode: '00', entityList: { token: 'renewed' } } });
     store.dispatch({ type: SET_APP_LOADING, payload: { data: false } });
     loader.length = 0;
-    await dispatch(renewTokenOnShopExit({ token: 'shop-token', refreshing: false }));
+    await dispatch(renewTokenOnShopExit({ token: 'shop-token', refreshing: false, checkSession }));
     expect(fake?.calls.map((c) => c.headers.token)).toEqual(['shop-token']);
     expect(accountSelectors.getToken(store.getState())).toBe('renewed');
     expect(loader).toEqual([true, false]);
@@ -51,7 +52,7 @@ describe('leaving the shop', () => {
     ['a guest, who has no token', { token: null, refreshing: false }],
   ])('does nothing when %s', async (_what, opened) => {
     const { store, dispatch } = signedIn({ json: { responseCode: '00', entityList: { token: 'renewed' } } });
-    await dispatch(renewTokenOnShopExit(opened));
+    await dispatch(renewTokenOnShopExit({ ...opened, checkSession }));
     expect(fake?.calls).toEqual([]);
     expect(accountSelectors.getToken(store.getState())).toBe('shop-token');
   });
@@ -61,7 +62,7 @@ describe('leaving the shop', () => {
     ['no connection', new TypeError('Network request failed')],
   ])('keeps the member and the token after %s, with the service error, and lowers the loader', async (_what, reply) => {
     const { store, dispatch } = signedIn(reply);
-    await dispatch(renewTokenOnShopExit({ token: 'shop-token', refreshing: false }));
+    await dispatch(renewTokenOnShopExit({ token: 'shop-token', refreshing: false, checkSession }));
     expect(accountSelectors.getToken(store.getState())).toBe('shop-token');
     expect(store.getState().account.loggedIn.firstName).toBe('Giulia');
     expect(store.getState().modals.loading).toBe(false);
@@ -73,10 +74,10 @@ describe('leaving the shop', () => {
     ['answers OK without a token', { json: { responseCode: '00', entityList: {} } }],
   ])('signs the member out when the service %s, instead of storing no token', async (_what, reply) => {
     const { store, dispatch } = signedIn(reply);
-    await dispatch(renewTokenOnShopExit({ token: 'shop-token', refreshing: false }));
+    await dispatch(renewTokenOnShopExit({ token: 'shop-token', refreshing: false, checkSession }));
     expect(store.getState().account.loggedIn.firstName).toBeUndefined();
     expect(accountSelectors.getToken(store.getState())).toBeNull();
     expect(store.getState().modals.loading).toBe(false);
-    expect(toasts()).toContain('Session expired. Log in again');
+    expect(toasts()).toContain('You were disconnected');
   });
 });

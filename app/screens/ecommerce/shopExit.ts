@@ -1,7 +1,6 @@
-import Toast from 'react-native-toast-message';
-import { i18n } from '../../core/i18n';
 import { fetcher, RESPONSE_CODES, type ResponseEnvelope } from '../../core/request';
-import { signOut } from '../../core/session';
+import type { SessionCheckThunk } from '../../core/SessionRefresher';
+import { memberRequest } from '../../core/memberRequest';
 import { accountActions } from '../../core/store/account';
 import { setAppLoading } from '../../core/store/modals';
 import type { AppThunk } from '../../core/store/types';
@@ -16,9 +15,18 @@ export const REFRESH_KEY = 'GET.user.refresh_token';
  * was already running then, nor for a guest, who has no token to renew. Only an OK reply with a token
  * renews it; a reply that says the session is over signs the member out, as the session refresher does;
  * a request that failed keeps the stored token (the request layer has shown its toast).
+ * `checkSession` is the root's session check, which alone may sign a member out.
  */
 export const renewTokenOnShopExit =
-  ({ token, refreshing }: { token: string | null; refreshing: boolean }): AppThunk<Promise<void>> =>
+  ({
+    token,
+    refreshing,
+    checkSession,
+  }: {
+    token: string | null;
+    refreshing: boolean;
+    checkSession: SessionCheckThunk | null;
+  }): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (refreshing || !token) return;
     dispatch(setAppLoading(true));
@@ -26,7 +34,7 @@ export const renewTokenOnShopExit =
     await dispatch(
       fetcher(
         REFRESH_KEY,
-        { request: { headers: { token } } },
+        { request: memberRequest(token) },
         {
           success: (reply: ResponseEnvelope) => {
             const next = (reply.entityList as { token?: unknown } | undefined)?.token;
@@ -39,13 +47,6 @@ export const renewTokenOnShopExit =
         },
       ),
     );
-    if (sessionOver) {
-      try {
-        Toast.show({ type: 'info', text1: i18n.t('onboarding.expired') });
-      } catch {
-        // no toast host in this tree
-      }
-      await dispatch(signOut());
-    }
+    if (sessionOver && checkSession) await dispatch(checkSession({ expired: false }));
     dispatch(setAppLoading(false));
   };

@@ -2,14 +2,14 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 import { currentLanguage } from '../../core/i18n';
-import { accountSelectors } from '../../core/store/account';
+import { accountSelectors, type WithAccount } from '../../core/store/account';
 import { useAppSelector } from '../../core/store/hooks';
-import { wallpapersSelectors as s } from './wallpapersSlice';
+import { wallpapersSelectors as s, type WithWallpapers } from './wallpapersSlice';
 
 /** What the gallery and the detail read of the wallpapers slice, with the "may load more" rule. */
 export function useWallpapersState() {
   const state = useAppSelector(
-    (root) => ({
+    (root: WithWallpapers) => ({
       selectedCategoryId: s.getSelectedCategoryId(root),
       wallpapers: s.getWallpapers(root),
       categories: s.getCategories(root),
@@ -29,7 +29,7 @@ export function useWallpapersState() {
 /** The locale code of the current texts ("it-it"), recomputed when the language or the member's country changes. */
 export function useLocaleCode(): string {
   const { i18n } = useTranslation();
-  const country = useAppSelector((root) => accountSelectors.getLoggedIn(root).country);
+  const country = useAppSelector((root: WithAccount) => accountSelectors.getLoggedIn(root).country);
   return useMemo(() => currentLanguage().code, [i18n.language, country]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 

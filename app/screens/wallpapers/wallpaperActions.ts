@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 import { trackEvent } from '../../core/analytics';
+import type { TextKey } from '../../i18n/keys.generated';
 import type { GalleryService } from '../../platform/gallery';
 import type { ShareService } from '../../platform/share';
 import { textOf } from './useWallpapers';
@@ -7,7 +8,7 @@ import type { WallpaperRecord } from './wallpapersSlice';
 
 export const WALLPAPER_ALBUM = 'Marvo Wallpapers';
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 /** The share text: the message, the wallpaper's page, the invitation and the programme's link, as the app has always sent it. */
 export function wallpaperShareMessage(t: Translate, wallpaper: WallpaperRecord, shareLink: string): string {

@@ -44,6 +44,7 @@ const WebView = WebViewBase as unknown as ComponentType<NativeWebViewProps>;
 export function ShopWebView({
   source,
   allowedOrigin,
+  allowPlainHttp = false,
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
@@ -59,12 +60,12 @@ export function ShopWebView({
   // system, decides: an address outside the shop goes to the caller's link opener, which vets it.
   const shouldStart = (request: NavigationEvent) => {
     if (request.isTopFrame === false) return true;
-    if (isAllowedAddress(request.url, allowedOrigin)) return true;
+    if (isAllowedAddress(request.url, allowedOrigin, { allowPlainHttp })) return true;
     onOpenExternal?.(request.url);
     return false;
   };
 
-  const allowed = isAllowedAddress(source, allowedOrigin);
+  const allowed = isAllowedAddress(source, allowedOrigin, { allowPlainHttp });
   useEffect(() => {
     if (!allowed) onOpenExternal?.(source);
   }, [allowed, source, onOpenExternal]);

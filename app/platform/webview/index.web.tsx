@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { originOf } from '../../core/config';
-import { isAllowedAddress } from './originRule';
+import { isAllowedAddress, originOf } from './originRule';
 import type { ShopWebViewProps } from './types';
 
 export { isAllowedAddress } from './originRule';
@@ -34,6 +33,7 @@ type Pending = 'back' | 'forward' | 'blocked' | 'restore' | null;
 export function ShopWebView({
   source,
   allowedOrigin,
+  allowPlainHttp = false,
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
@@ -46,7 +46,7 @@ export function ShopWebView({
   const history = useRef({ index: -1, length: 0, pending: null as Pending });
   const callbacks = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange, onOpenExternal });
   callbacks.current = { onLoadStart, onLoadEnd, onNavigationStateChange, onOpenExternal };
-  const allowed = isAllowedAddress(source, allowedOrigin);
+  const allowed = isAllowedAddress(source, allowedOrigin, { allowPlainHttp });
   const origin = originOf(allowedOrigin);
 
   useImperativeHandle(

@@ -21,10 +21,12 @@ describe('the shop web view loads only its own origin', () => {
     expect(isAllowedAddress(address, SHOP)).toBe(allowed);
   });
 
-  it('lets plain http through only for an allowed origin on this machine', () => {
-    expect(isAllowedAddress('http://127.0.0.1:4002/it-it/caffe', 'http://127.0.0.1:4002')).toBe(true);
-    expect(isAllowedAddress('http://127.0.0.1:4003/', 'http://127.0.0.1:4002')).toBe(false);
-    expect(isAllowedAddress('http://shop.marvo.example/', 'http://shop.marvo.example')).toBe(false);
+  it('lets plain http through only when allowed, for an http origin (the local services)', () => {
+    const local = { allowPlainHttp: true };
+    expect(isAllowedAddress('http://127.0.0.1:4002/it-it/caffe', 'http://127.0.0.1:4002', local)).toBe(true);
+    expect(isAllowedAddress('http://127.0.0.1:4003/', 'http://127.0.0.1:4002', local)).toBe(false);
+    expect(isAllowedAddress('http://127.0.0.1:4002/it-it/caffe', 'http://127.0.0.1:4002')).toBe(false);
+    expect(isAllowedAddress('http://www.marvo.example/', SHOP, local)).toBe(false);
   });
 
   it.each([[undefined], [null], [42], ['']])('refuses %p, and everything when no origin is configured', (address) => {

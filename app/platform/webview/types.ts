@@ -17,6 +17,8 @@ export interface ShopWebViewProps {
   source: string;
   /** The one origin the view loads (scheme, host and port). */
   allowedOrigin: string;
+  /** Lets the origin be loaded over plain http: only for the local services in development. */
+  allowPlainHttp?: boolean;
   onLoadStart?: () => void;
   /** After a page has loaded. */
   onLoadEnd?: () => void;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenLayout, StatusBarBackground } from '../../components/layout';
 import { CustomText } from '../../components/text';
 import { colors } from '../../components/theme';
-import { config } from '../../core/config';
+import { config, isLoopbackAddress } from '../../core/config';
 import { SessionCheckContext } from '../../core/SessionRefresher';
 import { accountSelectors, type WithAccount } from '../../core/store/account';
 import { getFetch, type WithFetchs } from '../../core/store/fetchs';
@@ -83,6 +83,7 @@ export default function Ecommerce() {
             ref={view}
             source={source}
             allowedOrigin={config.shopOrigin}
+            allowPlainHttp={isLoopbackAddress(config.shopOrigin)}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
             onNavigationStateChange={setHistory}

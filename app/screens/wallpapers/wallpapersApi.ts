@@ -1,5 +1,4 @@
 import { config } from '../../core/config';
-import type { WallpaperCategory, WallpaperRecord } from './wallpapersSlice';
 
 /** A failed call of the wallpapers service: a readable message, and the HTTP status when one came back. */
 export class WallpapersServiceError extends Error {
@@ -12,13 +11,14 @@ export class WallpapersServiceError extends Error {
 }
 
 export interface WallpapersReply {
-  results?: WallpaperRecord[] | unknown;
+  /** The page's wallpapers; read by the slice with defaults. */
+  results?: unknown;
   pagination?: { token?: string | null } | unknown;
   [field: string]: unknown;
 }
 
 export interface CategoriesReply {
-  results?: WallpaperCategory[] | unknown;
+  results?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
-import { PHONES } from './support/phones';
 
 type Store = { account: { loggedIn: { token?: string; firstName?: string; country?: string } }; ecommerce: Record<string, boolean> };
 
@@ -29,77 +28,69 @@ async function signIn(page: Page) {
 
 const shopFrame = (page: Page) => page.frameLocator('iframe[title="shop-frame"]').frameLocator('iframe');
 
-for (const [phone, profile] of Object.entries(PHONES)) {
-  test.describe(`the web shop on ${phone}`, () => {
-    test.use(profile);
+test.describe('the web shop', () => {
+  test('the menu leads through the info page into the shop, signed in; its arrows follow the shop; leaving renews the session', async ({ page, pageErrors }, testInfo) => {
+    const token = await signIn(page);
+    await openShopMenu(page);
+    for (const label of ['COFFEE', 'MACHINES', 'SUBSCRIPTION', 'MARVO PINACOR', 'GOURMET']) {
+      await expect(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).toBeVisible();
+    }
+    await page.waitForTimeout(1300);
+    await shot(page, `shop-menu-${testInfo.project.name}`);
 
-    test('the menu leads through the info page into the shop, signed in; its arrows follow the shop; leaving renews the session', async ({ page, pageErrors }) => {
-      const token = await signIn(page);
-      await openShopMenu(page);
-      for (const label of ['COFFEE', 'MACHINES', 'SUBSCRIPTION', 'MARVO PINACOR', 'GOURMET']) {
-        await expect(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).toBeVisible();
-      }
-      await page.waitForTimeout(1300);
-      await shot(page, `shop-menu-${phone}`);
+    // The backdrop closes it without opening anything.
+    await page.getByTestId('shopMenu.backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
+    expect(pathOf(page)).toBe('/dashboard');
 
-      // The backdrop closes it without opening anything.
-      await page.getByTestId('shopMenu.backdrop').click({ position: { x: 20, y: 20 } });
-      await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
-      expect(pathOf(page)).toBe('/dashboard');
+    await openShopMenu(page);
+    await page.getByTestId('shopMenu.item.COFFEE').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/shop/info');
+    await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Your favourite coffee' })).toBeVisible();
+    await shot(page, `shop-info-${testInfo.project.name}`);
 
-      await openShopMenu(page);
-      await page.getByTestId('shopMenu.item.COFFEE').click();
-      await expect.poll(() => pathOf(page)).toBe('/dashboard/shop/info');
-      await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
-      await expect(page.getByRole('heading', { name: 'Your favourite coffee' })).toBeVisible();
-      await shot(page, `shop-info-${phone}`);
+    await page.getByTestId('ecommerceInfo.go').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/shop');
+    const shop = shopFrame(page);
+    await expect(shop.getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
+    await expect(shop.getByRole('heading', { name: 'Coffee', exact: true })).toBeVisible();
+    await expect(page.getByTestId('shop.loading')).toHaveCount(0);
+    await expect(page.getByTestId('shop.back')).toBeDisabled();
+    await expect(page.getByTestId('shop.forward')).toBeDisabled();
+    await shot(page, `shop-${testInfo.project.name}`);
+    const login = (await requestLog()).find((r) => r.url.includes('/shop/loyalty-login'));
+    expect(login?.url).toBe(
+      `/it-it/shop/loyalty-login?token=${token}&redto=${encodeURIComponent('http://127.0.0.1:4002/it-it/caffe?utm_source=mcommerce&utm_medium=app&utm_campaign=coffee')}`,
+    );
 
-      await page.getByTestId('ecommerceInfo.go').click();
-      await expect.poll(() => pathOf(page)).toBe('/dashboard/shop');
-      const shop = shopFrame(page);
-      await expect(shop.getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
-      await expect(shop.getByRole('heading', { name: 'Coffee', exact: true })).toBeVisible();
-      await expect(page.getByTestId('shop.loading')).toHaveCount(0);
-      await expect(page.getByTestId('shop.back')).toBeDisabled();
-      await expect(page.getByTestId('shop.forward')).toBeDisabled();
-      await shot(page, `shop-${phone}`);
-      const login = (await requestLog()).find((r) => r.url.includes('/shop/loyalty-login'));
-      expect(login?.url).toBe(
-        `/it-it/shop/loyalty-login?token=${token}&redto=${encodeURIComponent('http://127.0.0.1:4002/it-it/caffe?utm_source=mcommerce&utm_medium=app&utm_campaign=coffee')}`,
-      );
+    await shop.getByRole('link', { name: 'Coffee machines' }).click();
+    await expect(shop.getByRole('heading', { name: 'Coffee machines' })).toBeVisible();
+    await expect(page.getByTestId('shop.back')).toBeEnabled();
+    await page.getByTestId('shop.back').click();
+    await expect(shop.getByRole('heading', { name: 'Coffee', exact: true })).toBeVisible();
+    await expect(page.getByTestId('shop.forward')).toBeEnabled();
+    await expect(page.getByTestId('shop.back')).toBeDisabled();
+    await page.getByTestId('shop.forward').click();
+    await expect(shop.getByRole('heading', { name: 'Coffee machines' })).toBeVisible();
+    await expect(page.getByTestId('shop.forward')).toBeDisabled();
+    expect(pathOf(page)).toBe('/dashboard/shop');
 
-      await shop.getByRole('link', { name: 'Coffee machines' }).click();
-      await expect(shop.getByRole('heading', { name: 'Coffee machines' })).toBeVisible();
-      await expect(page.getByTestId('shop.back')).toBeEnabled();
-      await page.getByTestId('shop.back').click();
-      await expect(shop.getByRole('heading', { name: 'Coffee', exact: true })).toBeVisible();
-      await expect(page.getByTestId('shop.forward')).toBeEnabled();
-      await expect(page.getByTestId('shop.back')).toBeDisabled();
-      await page.getByTestId('shop.forward').click();
-      await expect(shop.getByRole('heading', { name: 'Coffee machines' })).toBeVisible();
-      await expect(page.getByTestId('shop.forward')).toBeDisabled();
-      expect(pathOf(page)).toBe('/dashboard/shop');
+    // Leaving: the loader, a renewal with the token the shop had, the navigator anew at the first area.
+    await page.getByTestId('header.back').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.token).not.toBe(token);
+    const renewals = (await requestLog()).filter((r) => r.url === '/marvoloyaltyapi/user/renew-token');
+    expect(renewals.map((r) => r.headers.token)).toEqual([token]);
+    expect((await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');
 
-      // Leaving: the loader, a renewal with the token the shop had, the navigator anew at the first area.
-      await page.getByTestId('header.back').click();
-      await expect.poll(() => pathOf(page)).toBe('/dashboard');
-      await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.token).not.toBe(token);
-      const renewals = (await requestLog()).filter((r) => r.url === '/marvoloyaltyapi/user/renew-token');
-      expect(renewals.map((r) => r.headers.token)).toEqual([token]);
-      expect((await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');
-
-      // The coffee page was seen: this time the menu goes straight to the shop.
-      await openShopMenu(page);
-      await page.getByTestId('shopMenu.item.COFFEE').click();
-      await expect.poll(() => pathOf(page)).toBe('/dashboard/shop');
-      await expect(shopFrame(page).getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
-      expect(pageErrors).toEqual([]);
-    });
+    // The coffee page was seen: this time the menu goes straight to the shop.
+    await openShopMenu(page);
+    await page.getByTestId('shopMenu.item.COFFEE').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/shop');
+    await expect(shopFrame(page).getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
+    expect(pageErrors).toEqual([]);
   });
-}
-
-test.describe('the web shop on a phone', () => {
-  test.use(PHONES['Pixel 7']);
 
   test('a link to another site opens outside the app, and the shop stays where it was', async ({ page }) => {
     await signIn(page);

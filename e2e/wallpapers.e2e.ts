@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
-import { PHONES } from './support/phones';
 
 const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as { __MARVO__?: unknown }).__MARVO__));
 
@@ -14,41 +13,35 @@ async function openGallery(page: Page) {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
-for (const [phone, profile] of Object.entries(PHONES)) {
-  test.describe(`wallpapers on ${phone}`, () => {
-    test.use({ ...profile, permissions: ['clipboard-read', 'clipboard-write'] });
+test.describe('wallpapers', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-    test('browses by category, opens a wallpaper and downloads it as an image with a safe name', async ({ page, pageErrors }) => {
-      await openGallery(page);
-      await expect(page.getByTestId('wallpapers.category.0')).toContainText(/coffee moments/i);
-      await expect(page.getByTestId('wallpapers.item.59')).toBeAttached();
-      await shot(page, `wallpapers-${phone}`);
+  test('browses by category, opens a wallpaper and downloads it as an image with a safe name', async ({ page, pageErrors }, testInfo) => {
+    await openGallery(page);
+    await expect(page.getByTestId('wallpapers.category.0')).toContainText(/coffee moments/i);
+    await expect(page.getByTestId('wallpapers.item.59')).toBeAttached();
+    await shot(page, `wallpapers-${testInfo.project.name}`);
 
-      await page.getByTestId('wallpapers.pill.2').click();
-      await expect(page.getByTestId('wallpapers.pill.2')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('wallpapers.item.41')).toBeAttached();
-      await expect(page.getByTestId('wallpapers.item.42')).toHaveCount(0);
-      const asked = (await requestLog()).filter((r) => r.url.startsWith('/wallpapers-service/v1/wallpapers'));
-      expect(asked.at(-1)?.url).toBe('/wallpapers-service/v1/wallpapers?limit=60&categoryId=nature');
+    await page.getByTestId('wallpapers.pill.2').click();
+    await expect(page.getByTestId('wallpapers.pill.2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('wallpapers.item.41')).toBeAttached();
+    await expect(page.getByTestId('wallpapers.item.42')).toHaveCount(0);
+    const asked = (await requestLog()).filter((r) => r.url.startsWith('/wallpapers-service/v1/wallpapers'));
+    expect(asked.at(-1)?.url).toBe('/wallpapers-service/v1/wallpapers?limit=60&categoryId=nature');
 
-      await page.getByTestId('wallpapers.item.3').click();
-      await expect.poll(() => pathOf(page)).toBe('/dashboard/wallpapers/detail');
-      await expect(page.getByTestId('wallpaper.counter')).toHaveText('4/42');
-      await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
-      await shot(page, `wallpaper-detail-${phone}`);
+    await page.getByTestId('wallpapers.item.3').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/wallpapers/detail');
+    await expect(page.getByTestId('wallpaper.counter')).toHaveText('4/42');
+    await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+    await shot(page, `wallpaper-detail-${testInfo.project.name}`);
 
-      const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('wallpaper.download').click()]);
-      expect(download.suggestedFilename()).toBe('nature-004.png');
-      const bytes = readFileSync(await download.path());
-      expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
-      await expect(page.getByText('Wallpaper successfully downloaded')).toBeVisible();
-      expect(pageErrors).toEqual([]);
-    });
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('wallpaper.download').click()]);
+    expect(download.suggestedFilename()).toBe('nature-004.png');
+    const bytes = readFileSync(await download.path());
+    expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    await expect(page.getByText('Wallpaper successfully downloaded')).toBeVisible();
+    expect(pageErrors).toEqual([]);
   });
-}
-
-test.describe('wallpapers on a phone', () => {
-  test.use({ ...PHONES['Pixel 7'], permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('shares through the share sheet, and copies the text where the browser has none', async ({ page }) => {
     await page.addInitScript(() => {

@@ -18,7 +18,7 @@ test.describe('wallpapers', () => {
 
   test('browses by category, opens a wallpaper and downloads it as an image with a safe name', async ({ page, pageErrors }, testInfo) => {
     await openGallery(page);
-    await expect(page.getByTestId('wallpapers.category.0')).toContainText(/coffee moments/i);
+    await expect(page.getByTestId('wallpapers.category.0')).toContainText(/momenti di caff/i);
     await expect(page.getByTestId('wallpapers.item.59')).toBeAttached();
     await shot(page, `wallpapers-${testInfo.project.name}`);
 
@@ -32,7 +32,8 @@ test.describe('wallpapers', () => {
     await page.getByTestId('wallpapers.item.3').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/wallpapers/detail');
     await expect(page.getByTestId('wallpaper.counter')).toHaveText('4/42');
-    await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+    // The categories come in the member's language (an Italian member here).
+    await expect(page.getByRole('heading', { name: 'Natura' })).toBeVisible();
     await shot(page, `wallpaper-detail-${testInfo.project.name}`);
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('wallpaper.download').click()]);
@@ -93,8 +94,11 @@ test.describe('wallpapers', () => {
   test('pages through the gallery as the member scrolls, and shows the error block with a working reload', async ({ page }) => {
     await openGallery(page);
     await expect(page.getByTestId('wallpapers.item.59')).toBeAttached();
-    await page.getByTestId('wallpapers.page.scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
-    await expect(page.getByTestId('wallpapers.item.119')).toBeAttached();
+    await page.getByTestId('wallpapers.item.10').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(page.getByTestId('wallpapers.item.119')).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
     const tokens = (await requestLog()).filter((r) => r.url.includes('paginationToken'));
     expect(tokens).toHaveLength(1);
 

@@ -44,6 +44,14 @@ export default function WallpaperDetail() {
     void trackScreenView(route.name);
   }, [route.name]);
 
+  // Opened from an address (a reload in the browser) the list is empty: its first page is loaded here.
+  const empty = wallpapers.length === 0 && !w.isLoading && !w.wallpapersError;
+  useEffect(() => {
+    if (empty) void dispatch(wallpapersAsync.fetchWallpapers({ categoryId }));
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     if (mayLoadMore && position - 1 >= wallpapers.length - 2) void dispatch(wallpapersAsync.fetchMoreWallpapers({ categoryId }));
   }, [dispatch, mayLoadMore, position, wallpapers.length, categoryId]);

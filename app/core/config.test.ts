@@ -12,6 +12,7 @@ const SETTINGS: [string, (c: ReturnType<typeof buildConfig>) => unknown][] = [
   ['EXPO_PUBLIC_API_BEARER', (c) => c.apiBearer],
   ['EXPO_PUBLIC_MAPS_KEY', (c) => c.mapsKey],
   ['EXPO_PUBLIC_LOCATOR_BODY_TOKEN', (c) => c.locatorBodyToken],
+  ['EXPO_PUBLIC_SHARE_LINK', (c) => c.shareLink],
   ['EXPO_PUBLIC_OBJECT_STORE_URL', (c) => c.objectStore.endpoint],
   ['EXPO_PUBLIC_OBJECT_STORE_BUCKET', (c) => c.objectStore.bucket],
   ['EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID', (c) => c.objectStore.accessKeyId],
@@ -33,6 +34,13 @@ describe('build-time settings', () => {
     const value = name.endsWith('_URL') ? 'https://svc.example.com/' : 'value-from-env';
     const built = buildConfig({ [name]: `  ${value}  ` });
     expect(read(built)).toBe(name.endsWith('_URL') ? 'https://svc.example.com' : value);
+  });
+
+  it('takes the shop origin from its own setting, else from the web site, as scheme, host and port only', () => {
+    expect(buildConfig({}).shopOrigin).toBe('http://127.0.0.1:4002');
+    expect(buildConfig({ EXPO_PUBLIC_WEBSITE_BASE_URL: 'https://www.marvo.example/it/' }).shopOrigin).toBe('https://www.marvo.example');
+    expect(buildConfig({ EXPO_PUBLIC_SHOP_ORIGIN: 'https://shop.marvo.example:8443/x' }).shopOrigin).toBe('https://shop.marvo.example:8443');
+    expect(buildConfig({ EXPO_PUBLIC_SHOP_ORIGIN: 'not an address' }).shopOrigin).toBe('');
   });
 
   it('is frozen', () => {

@@ -36,6 +36,13 @@ export interface AppConfig {
   /** Public web address of the maps site, for the share text's search link and the web build's directions. */
   readonly mapsPublicUrl: string;
   readonly objectStore: ObjectStoreSettings;
+  /** The programme's fixed web address that leads people to the app; wallpaper shares carry it. */
+  readonly shareLink: string;
+  /**
+   * The one origin (scheme, host and port) the shop web view loads; the brand web site's own by default.
+   * Any other origin opens in the system browser.
+   */
+  readonly shopOrigin: string;
   /** Development pages (the UI kit gallery) are reachable. */
   readonly devPages: boolean;
   /** Address of the local services' control API, used by the web build's push stand-in; empty disables it. */
@@ -52,6 +59,7 @@ export const DEFAULTS = {
   signOnBaseUrl: `${LOCAL}:4005`,
   mapsBaseUrl: `${LOCAL}:4006`,
   objectStoreEndpoint: `${LOCAL}:4007`,
+  shareLink: `${LOCAL}:4002/marvo-zento/app`,
   apiBearer: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
   mapsKey: 'LocalDevMapsKey000000000000000000000000',
   locatorBodyToken: 'local-dev-locator-token',
@@ -75,11 +83,35 @@ function base(value: string | undefined, fallback: string): string {
   return pick(value, fallback).replace(/\/+$/, '');
 }
 
+/** The origin of an address ("" when it has none): what a web view's same-origin rule compares. */
+export function originOf(address: string): string {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * True for an address on this machine. Only such an origin (the local services in development) may be
+ * loaded over plain http by the rules that otherwise require https.
+ */
+export function isLoopbackAddress(address: string): boolean {
+  try {
+    const host = new URL(address).hostname;
+    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
 /** Builds the config from a record of settings; exported for tests, the app uses `config`. */
 export function buildConfig(env: Env): AppConfig {
+  const webSiteBaseUrl = base(env.EXPO_PUBLIC_WEBSITE_BASE_URL, DEFAULTS.webSiteBaseUrl);
   return Object.freeze({
     loyaltyBaseUrl: base(env.EXPO_PUBLIC_LOYALTY_BASE_URL, DEFAULTS.loyaltyBaseUrl),
-    webSiteBaseUrl: base(env.EXPO_PUBLIC_WEBSITE_BASE_URL, DEFAULTS.webSiteBaseUrl),
+    webSiteBaseUrl,
     loginBaseUrl: base(env.EXPO_PUBLIC_LOGIN_BASE_URL, DEFAULTS.loginBaseUrl),
     signOnBaseUrl: base(env.EXPO_PUBLIC_SIGNON_BASE_URL, DEFAULTS.signOnBaseUrl),
     mapsBaseUrl: base(env.EXPO_PUBLIC_MAPS_BASE_URL, DEFAULTS.mapsBaseUrl),
@@ -97,6 +129,8 @@ export function buildConfig(env: Env): AppConfig {
       accessKeyId: pick(env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID, DEFAULTS.objectStoreAccessKeyId),
       secretAccessKey: pick(env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY, DEFAULTS.objectStoreSecretAccessKey),
     }),
+    shareLink: pick(env.EXPO_PUBLIC_SHARE_LINK, DEFAULTS.shareLink),
+    shopOrigin: originOf(pick(env.EXPO_PUBLIC_SHOP_ORIGIN, webSiteBaseUrl)),
     devPages: pick(env.EXPO_PUBLIC_DEV_PAGES, '0') === '1',
     devControlUrl: pick(env.EXPO_PUBLIC_DEV_CONTROL_URL, ''),
   });

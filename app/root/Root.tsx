@@ -14,6 +14,7 @@ import { accountSelectors } from '../core/store/account';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getAppLoading, getForcedUpdate, getVisibleNotificationOnboarding, getVisibleWalkthrough } from '../core/store/modals';
 import { screens } from './screens';
+import { EcommerceMenuLayer } from '../screens/ecommerce/EcommerceMenuHost';
 import { loadCountries, loadUser } from './startup';
 
 /** The one component that lives for the whole run: start-up, the loader, the navigator and the overlays. */
@@ -62,6 +63,7 @@ export default function Root() {
       {showLoader ? <Loader full color="red" backgroundColor="white" testID="root.loader" /> : null}
       <PortalHost name="portalRBS" />
       <PortalHost name="portalEcommerce" />
+      <EcommerceMenuLayer />
       <ForcedUpdateModal enabled={forcedUpdate} />
       <OfflineModal enabled={isOffline} />
       <LocatorLegendModal />

@@ -6,6 +6,7 @@
 import { locatorApi } from '../screens/locator/locatorApi';
 import { locatorFavoritesApi } from '../screens/locator/locatorFavoritesApi';
 import { notificationApi } from '../screens/notifications/notificationApi';
+import { wallpapersApi } from '../screens/wallpapers/wallpapersApi';
 
 export const api = Object.freeze({
   notificationApi,
@@ -13,6 +14,7 @@ export const api = Object.freeze({
   notificationsApi: notificationApi,
   locatorApi,
   locatorFavoritesApi,
+  wallpapersApi,
 });
 
 export type ApiClients = typeof api;

@@ -17,6 +17,9 @@ import { dashboardHomeOptions, feedDetailOptions } from '../screens/loyalty/scre
 // The log-in screen also serves the `Social` route (the deep link's way in).
 const Login: ScreenComponent = LoginScreen;
 
+const wallpapers = () => import('../screens/wallpapers/screens');
+const shop = () => import('../screens/ecommerce/screens');
+
 export const screens: ScreenRegistry = {
   // Auth
   Walkthrough,
@@ -45,8 +48,8 @@ export const screens: ScreenRegistry = {
   Harvest: NotAvailableScreen,
   Survey: NotAvailableScreen,
   LevelInfo: lazyScreen(() => import('../screens/loyalty/levelInfo/LevelInfo')),
-  WallpapersList: NotAvailableScreen,
-  WallpaperDetail: NotAvailableScreen,
+  WallpapersList: lazyScreen(() => wallpapers().then((m) => ({ default: m.WallpapersList }))),
+  WallpaperDetail: lazyScreen(() => wallpapers().then((m) => ({ default: m.WallpaperDetail }))),
   PointsHistory: lazyScreen(() => import('../screens/loyalty/history/PointsHistory')),
   FeedDetail: lazyScreen(() => import('../screens/loyalty/feeds/FeedDetail'), feedDetailOptions),
   MagazineList: lazyScreen(() => import('../screens/loyalty/feeds/MagazineList')),
@@ -63,8 +66,8 @@ export const screens: ScreenRegistry = {
   EditPhoneNumber: NotAvailableScreen,
   FAQ: NotAvailableScreen,
   InviteAFriend: NotAvailableScreen,
-  Ecommerce: NotAvailableScreen,
-  EcommerceInfo: NotAvailableScreen,
+  Ecommerce: lazyScreen(() => shop().then((m) => ({ default: m.Ecommerce }))),
+  EcommerceInfo: lazyScreen(() => shop().then((m) => ({ default: m.EcommerceInfo }))),
   // Social
   Social: Login,
 };

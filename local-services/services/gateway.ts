@@ -3,12 +3,14 @@ import { KNOWN_TOPICS } from '../fixtures/notifications';
 import { bodyOf, memberFromBearer } from '../http';
 import type { ServiceState } from '../state';
 import { registerFavourites } from './favourites';
+import { registerWallpapers } from './wallpapers';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The brand's service gateway; here its notification service. */
 export function registerGateway(app: FastifyInstance, state: ServiceState): void {
   registerFavourites(app, state);
+  registerWallpapers(app, state);
   const member = (request: FastifyRequest, reply: FastifyReply) => {
     const found = memberFromBearer(state, request);
     if (!found) void reply.code(401).send({ message: 'Missing or invalid member token' });

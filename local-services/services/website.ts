@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { feedsOf } from '../fixtures/feeds';
 import { requireBearer } from '../http';
 import type { ServiceState } from '../state';
+import { registerShop } from './shop';
 import { registerSocialReturn } from './signup';
 import { registerContentHost } from './content';
 import { registerLocatorSite } from './locatorSite';
@@ -34,10 +35,11 @@ function resetPage(email: string): string {
  * The brand web site: the content feeds by locale (plain JSON lists, no envelope) and the password-reset
  * page, which answers HTML that the app does not read.
  */
-export function registerWebsite(app: FastifyInstance, _state: ServiceState): void {
+export function registerWebsite(app: FastifyInstance, state: ServiceState): void {
   registerSocialReturn(app);
   registerContentHost(app);
-  registerLocatorSite(app, _state);
+  registerLocatorSite(app, state);
+  registerShop(app, state);
   app.register(async (site) => {
     site.addHook('preHandler', requireBearer);
 

@@ -1,6 +1,7 @@
+import { shareServiceOver } from './service';
 import type { ShareContent, ShareResult } from './types';
 
-export type { ShareContent, ShareResult } from './types';
+export type { ShareContent, ShareOutcome, ShareResult, ShareService } from './types';
 
 /**
  * The browser's share sheet where it has one; else the text goes to the clipboard, which is what a
@@ -23,3 +24,5 @@ export async function shareContent({ message, title }: ShareContent): Promise<Sh
     return { shared: false, message: error instanceof Error && error.message ? error.message : 'Sharing failed' };
   }
 }
+
+export const share = shareServiceOver(shareContent);

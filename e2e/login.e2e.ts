@@ -15,13 +15,11 @@ type Store = {
 
 const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as { __MARVO__?: unknown }).__MARVO__));
 
-/** The dot that marks the page in view. */
+/** The page in view as the dots name it for screen readers ("2 of 4"), counted from 0. */
 async function activeDot(page: Page): Promise<number> {
-  const count = await page.locator('[data-testid^="walkthrough.dot."]').count();
-  for (let i = 0; i < count; i += 1) {
-    if ((await page.getByTestId(`walkthrough.dot.${i}`).getAttribute('aria-selected')) === 'true') return i;
-  }
-  return -1;
+  const name = (await page.getByTestId('walkthrough.dots').getAttribute('aria-label')) ?? '';
+  const match = /^(\d+) of (\d+)$/.exec(name);
+  return match ? Number(match[1]) - 1 : -1;
 }
 
 async function pagerScroll(page: Page) {

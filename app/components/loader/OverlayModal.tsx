@@ -65,15 +65,18 @@ export function OverlayModal({
       {visible ? <StatusBar barStyle="dark-content" /> : null}
       <Pressable
         testID={`${testID}.backdrop`}
-        accessibilityLabel={t('common.close')}
+        // A tap beside the content closes; keyboard and screen-reader users have the close button and Escape
+        // (the back gesture on phones), so the dimmed area is neither a Tab stop nor read out.
+        accessible={false}
+        focusable={false}
         onPress={closeHandler}
         style={[StyleSheet.absoluteFill, { backgroundColor: dim }]}
       />
       {closeButton ? (
         <Pressable
           testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
+          role="button"
+          aria-label={t('common.close')}
           onPress={closeHandler}
           style={({ pressed }) => [styles.close, pressed ? { opacity: 0.85 } : null]}
         >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle, type StyleProp } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CustomText } from '../text';
 import { colors, resolveStyleProps, useTheme, type Length, type SpaceProps } from '../theme';
 import { renderIcon, type IconSource } from './icon';
@@ -79,6 +80,7 @@ function variantKey(variant: string | undefined, suffix: string): string | undef
  */
 export function BaseButton(props: BaseButtonProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const {
     variant,
     text,
@@ -151,15 +153,16 @@ export function BaseButton(props: BaseButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
-      accessibilityState={{ disabled: inert, busy }}
+      role="button"
+      aria-label={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
+      aria-disabled={inert}
+      aria-busy={busy}
       disabled={inert}
       onPress={handlePress}
       style={({ pressed }) => [container, style, pressed && !inert ? { opacity: activeOpacity } : null]}
     >
       {busy ? (
-        <ActivityIndicator color={loaderColor} testID={testID ? `${testID}.loader` : undefined} />
+        <ActivityIndicator color={loaderColor} aria-label={t('common.loading')} testID={testID ? `${testID}.loader` : undefined} />
       ) : (
         <>
           {iconPlace === 'before' ? iconNode : null}

@@ -65,7 +65,7 @@ export function ForcedUpdateModal({ enabled }: { enabled: boolean }) {
       message={t('extras.forcedUpdate.message')}
     >
       <Pressable
-        accessibilityRole="link"
+        role="link"
         testID="forcedUpdate.store"
         style={styles.store}
         onPress={() => void openStorePage(_PLAY_STORE_LINK_)}

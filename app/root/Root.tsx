@@ -26,8 +26,8 @@ export default function Root() {
   const loading = useAppSelector(getAppLoading);
   const [isOffline, setOffline] = useState(false);
   const isLogged = Boolean(loggedIn.firstName);
-  // The fonts load while the start-up runs; no screen with text draws before they are in (a font that
-  // fails leaves the system's in its place).
+  // The fonts load while the start-up runs. In the browser the screens draw at once and the faces swap in;
+  // on phones they wait for the faces to be registered (a font that fails leaves the system's in its place).
   const fontsReady = useAppFonts();
   const showLoader = loading || !fontsReady;
   // The push-token provider asks the platform for the permission; unset until it has answered.

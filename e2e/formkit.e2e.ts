@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, test } from './support/fixtures';
+import { expect, expectNoSeriousA11yViolations, pathOf, test } from './support/fixtures';
 
 const field = (page: Page, name: string) => page.getByTestId(`formkit.${name}.input`);
 const error = (page: Page, name: string) => page.getByTestId(`formkit.${name}.error`);
@@ -15,6 +15,7 @@ test.describe('the form kit in the gallery', () => {
     for (const name of ['Text', 'Email', 'Password', 'Number', 'Searchable', 'Checkbox', 'Radio', 'BirthDate', 'Phone']) {
       await expect(error(page, name), name).toHaveText(/\S/);
     }
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('formkit-errors.png'), fullPage: true });
     await testInfo.attach('form kit errors', { path: testInfo.outputPath('formkit-errors.png'), contentType: 'image/png' });
   });
@@ -42,6 +43,7 @@ test.describe('the form kit in the gallery', () => {
     await field(page, 'Searchable').click();
     await expect(page.getByTestId('dropdown.screen')).toBeVisible();
     expect(pathOf(page)).toBe('/choose');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('dropdown.search.input').fill('ita');
     await page.getByText('Italia', { exact: true }).click();
     await expect(page.getByTestId('kit.page')).toBeVisible();

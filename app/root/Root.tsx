@@ -2,6 +2,7 @@ import { PortalHost } from '@gorhom/portal';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { toastConfig } from '../components/toast';
 import { useAppFonts } from '../components/fonts';
 import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -66,7 +67,7 @@ export default function Root() {
       <LocatorLegendModal />
       <LocatorOpenerModal />
       <AvatarModal />
-      <Toast />
+      <Toast config={toastConfig} />
     </View>
   );
 }

@@ -125,7 +125,7 @@ export default function KitPage() {
         <CustomText uppercase capitalize color="primary">
           uppercase and capitalize: capitalised
         </CustomText>
-        <CustomText underline color="azure" zIndex={5}>
+        <CustomText underline color="primary" zIndex={5}>
           Underlined, z-index still 100
         </CustomText>
       </Section>

@@ -139,7 +139,7 @@ function FocusedSample({ type, value, testID }: { type: string; value: string; t
       <View style={{ marginBottom: 30 }}>
         <InputShape focused variant="secondary" borderColor="secondary_border" inputBorder={{ borderWidth: 1, borderRadius: 100 }} inputBorderFocused={{ borderWidth: 2 }} inputLayout={{ height: 49 }}>
           <InputContent>
-            <InputText type={type} value={value} testID={`${testID}.input`} />
+            <InputText type={type} value={value} outerLabel="Focused" testID={`${testID}.input`} />
           </InputContent>
         </InputShape>
       </View>

@@ -39,6 +39,9 @@ export interface FieldProps extends FieldStyleProps {
   autoComplete?: string;
   autoCorrect?: boolean;
   textContentType?: string;
+  /** The return key's label ("go" on a form's last field); the field's name for screen readers when it has no label. */
+  returnKeyType?: 'done' | 'go' | 'next' | 'search' | 'send';
+  accessibilityLabel?: string;
   // date
   dateFormat?: string;
   minimumDate?: unknown;

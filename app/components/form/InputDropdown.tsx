@@ -223,7 +223,7 @@ function InputDropdownBase(props: InputDropdownProps) {
         role={forMap ? undefined : 'button'}
         aria-label={forMap ? undefined : [outerLabel || label, shown || placeholder].filter(Boolean).join(', ') || undefined}
         aria-disabled={disabled || isLoading}
-        aria-expanded={searchable ? undefined : open}
+        aria-expanded={searchable || forMap ? undefined : open}
         // The map box's frame is no control of its own: its text field and icons take the focus.
         focusable={!forMap}
         disabled={disabled || isLoading}

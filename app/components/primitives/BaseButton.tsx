@@ -42,6 +42,8 @@ export interface BaseButtonProps extends SpaceProps {
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name screen readers give the button; by default its text. */
+  'aria-label'?: string;
   accessibilityLabel?: string;
 }
 
@@ -109,6 +111,7 @@ export function BaseButton(props: BaseButtonProps) {
     style,
     testID,
     accessibilityLabel,
+    'aria-label': ariaLabel,
     backgroundColor,
     borderColor,
     ...boxProps
@@ -154,7 +157,7 @@ export function BaseButton(props: BaseButtonProps) {
     <Pressable
       testID={testID}
       role="button"
-      aria-label={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
+      aria-label={ariaLabel || accessibilityLabel || (typeof text === 'string' ? text : undefined)}
       aria-disabled={inert}
       aria-busy={busy}
       disabled={inert}

@@ -31,8 +31,8 @@ describe('the kit as a screen reader finds it', () => {
           type="radio"
           outerLabel="Select an option:"
           options={[
-            { label: 'Espresso', value: 'e' },
-            { label: 'Cappuccino', value: 'c' },
+            { value: 'e', texts: { left: { title: 'Espresso' } } },
+            { value: 'c', texts: { left: { title: 'Cappuccino' } } },
           ]}
           value="c"
           testID="radio"

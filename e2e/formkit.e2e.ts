@@ -47,7 +47,9 @@ test.describe('the form kit in the gallery', () => {
     await page.getByTestId('dropdown.search.input').fill('ita');
     await page.getByText('Italia', { exact: true }).click();
     await expect(page.getByTestId('kit.page')).toBeVisible();
-    await expect(page.getByTestId('formkit.Searchable').getByRole('textbox')).toHaveValue('Italia');
+    // The field is one button that shows the choice and is named by its label and the choice.
+    await expect(page.getByTestId('formkit.Searchable.text')).toHaveText('Italia');
+    await expect(page.getByTestId('formkit.Searchable.input')).toHaveAccessibleName(/Italia$/);
   });
 
   test('the birth date never becomes a date that does not exist', async ({ page }) => {

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button, PillButton } from './buttons';
 import { FormInput, MultiPartDateField } from './form';
-import { initFormTexts } from './form/formTestUtils';
+import { initFormTexts } from '../../test/formTexts';
 import { Loader } from './loader';
 import { ProgressCircle } from './progress';
 import { Title } from './text';

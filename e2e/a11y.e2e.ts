@@ -129,6 +129,20 @@ test.describe('the log-in with the keyboard alone', () => {
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
   });
 
+  test('Space ticks a check box and chooses a radio, as in any form of the browser', async ({ page }) => {
+    await page.goto('/dev/kit');
+    const box = page.getByTestId('formkit.Checkbox.input');
+    await box.scrollIntoViewIfNeeded();
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    const radio = page.getByTestId('formkit.Radio.option.1');
+    await radio.focus();
+    await page.keyboard.press('Space');
+    await expect(radio).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('a refused log-in ties its error to the password field, and the toast host is no Tab stop', async ({ page }) => {
     await page.goto('/login');
     await page.getByTestId('login.email.input').fill(MEMBER);

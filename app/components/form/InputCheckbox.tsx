@@ -4,7 +4,7 @@ import { CheckIcon } from '../icons';
 import { Markdown, type MarkdownStyles } from '../markdown';
 import { canUseNativeDriver, fontFamilyStyle } from '../text';
 import { colors, useTheme } from '../theme';
-import { describedBy } from '../primitives';
+import { describedBy, spaceToggles } from '../primitives';
 import { groupStyle, variantColor, type ChoiceFigureProps, type ChoiceFigureStyleProps, type StyleGroup } from './fieldStyles';
 
 export interface CheckboxOptionRecord {
@@ -123,6 +123,7 @@ export function CheckboxOption({
       aria-checked={checked}
       aria-disabled={!!disabled}
       {...a11y}
+      {...spaceToggles(onPress, disabled)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[

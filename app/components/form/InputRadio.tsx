@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View, type ViewStyle } from 'react-native';
 import { CustomText, canUseNativeDriver } from '../text';
 import { colors, useTheme } from '../theme';
-import { describedBy } from '../primitives';
+import { describedBy, spaceToggles } from '../primitives';
 import { groupStyle, variantColor, type ChoiceFigureProps, type ChoiceFigureStyleProps } from './fieldStyles';
 
 export interface RadioOptionRecord {
@@ -112,6 +112,11 @@ function InputRadioBase(props: InputRadioProps) {
         const rowDisabled = disabled || option.disabled === true;
         const checked = chosen !== undefined && chosen.value === option.value;
         const hasBorder = index < list.length - 1;
+        const choose = () => {
+          if (rowDisabled) return;
+          setChosen(option);
+          onChange?.(option.value);
+        };
         return (
           <Pressable
             key={index}
@@ -120,11 +125,8 @@ function InputRadioBase(props: InputRadioProps) {
             aria-checked={checked}
             aria-disabled={rowDisabled}
             disabled={rowDisabled}
-            onPress={() => {
-              if (rowDisabled) return;
-              setChosen(option);
-              onChange?.(option.value);
-            }}
+            onPress={choose}
+            {...spaceToggles(choose, rowDisabled)}
             style={({ pressed }) => ({ backgroundColor: pressed && !rowDisabled ? 'rgba(0,0,0,0.1)' : 'transparent' })}
           >
             <View

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, TextInput, View, type NativeSyntheticEvent, type TargetedEvent, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
-import { describedBy } from '../primitives';
+import { describedBy, spaceToggles } from '../primitives';
 import { fontFamilyStyle } from '../text';
 import { colors, useTheme } from '../theme';
 import { groupStyle, type StyleGroup } from './fieldStyles';
@@ -112,6 +112,7 @@ function InputTextBase(props: InputTextProps) {
   }, [value]);
 
   const isPassword = type === 'password';
+  const togglePwd = () => setVisibilePwd((current) => !current);
   const isNumber = type === 'number';
 
   const passed: PassedThrough = {};
@@ -176,7 +177,8 @@ function InputTextBase(props: InputTextProps) {
           aria-checked={visibilePwd}
           aria-disabled={disabled}
           disabled={disabled}
-          onPress={() => setVisibilePwd((current) => !current)}
+          onPress={togglePwd}
+          {...spaceToggles(togglePwd, disabled)}
           style={[
             { position: 'absolute', width: 25, right: 20, top: 0, bottom: 12, justifyContent: 'center', alignItems: 'center', zIndex: 10 },
             groupStyle(theme, pwdTogglePosition),

@@ -18,3 +18,19 @@ export function describedBy(id: string | undefined, text: string | null | undefi
   if (!id || !text) return {};
   return web ? { 'aria-describedby': id, 'aria-invalid': true } : { accessibilityHint: text };
 }
+
+/**
+ * Space ticks a check box, radio or switch in the browser, as it does a native one; react-native-web only
+ * gives Space to buttons (Enter works for every pressable).
+ */
+export function spaceToggles(onPress: (() => void) | undefined, disabled?: boolean): object {
+  if (!web || !onPress) return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if ((event.key === ' ' || event.key === 'Spacebar') && !disabled) {
+        event.preventDefault();
+        onPress();
+      }
+    },
+  };
+}

@@ -45,7 +45,7 @@ test.describe('the form kit in the gallery', () => {
     expect(pathOf(page)).toBe('/choose');
     await expectNoSeriousA11yViolations(page);
     await page.getByTestId('dropdown.search.input').fill('ita');
-    await page.getByText('Italia', { exact: true }).click();
+    await page.getByTestId('dropdown.screen').getByText('Italia', { exact: true }).click();
     await expect(page.getByTestId('kit.page')).toBeVisible();
     // The field is one button that shows the choice and is named by its label and the choice.
     await expect(page.getByTestId('formkit.Searchable.text')).toHaveText('Italia');

@@ -306,6 +306,7 @@ export default function KitPage() {
         <Button testID="kit.OverlayModal.open.icon" variant="secondary" border="1px solid red" text="Modal with an icon close, loading" onPress={() => setModal('icon')} />
         <OverlayModal
           testID="kit.OverlayModal.modal"
+          label="A sample dialog"
           visible={modal !== null}
           closeButton
           closeType={modal === 'icon' ? 'icon' : 'text'}

@@ -23,6 +23,8 @@ export interface OverlayModalProps {
   onRequestClose?: () => void;
   widthContent?: number;
   closeText?: string;
+  /** The dialog's name for screen readers: its title, as it stands in the content. */
+  label?: string;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function OverlayModal({
   backgroundColor,
   animationType = 'fade',
   loading = false,
+  label,
   testID = 'overlay-modal',
 }: OverlayModalProps) {
   const { t } = useTranslation();
@@ -58,6 +61,7 @@ export function OverlayModal({
       statusBarTranslucent
       animationType={animationType}
       onRequestClose={closeHandler}
+      aria-label={label}
       testID={testID}
     >
       {/* Rendered only while shown: when the modal goes, the status bar settings before it come back. The

@@ -48,6 +48,7 @@ function Notice({
       heightContent={NOTICE_HEIGHT}
       backgroundColor={colors('white')}
       animationType="fade"
+      label={title}
       testID={testID}
     />
   );

@@ -70,7 +70,8 @@ export function LoginForm({ onPressForgot, setFormProps, formError, setFormError
           onSubmit={onSubmit}
           testID="login.password"
         />
-        <View style={{ position: 'absolute', top: 0, right: 0 }}>
+        {/* Above the field's frame, which each field stacks over the ones drawn before it. */}
+        <View style={{ position: 'absolute', top: 0, right: 0, zIndex: 1000001 }}>
           <TextLink text={t('onboarding.authentication.login.forgot')} fontSize={14} onPress={onPressForgot} testID="login.forgot.link" />
         </View>
       </View>

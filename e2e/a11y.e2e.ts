@@ -87,7 +87,7 @@ test.describe('the web build as its server sends it', () => {
 });
 
 test.describe('the log-in with the keyboard alone', () => {
-  test('Tab goes e-mail, password, its switch, the recovery link and GO; Enter in the password logs in', async ({ page }, testInfo) => {
+  test('Tab goes e-mail, password, its switch, the recovery link, the social sign-ins and GO; Enter in the password logs in', async ({ page }, testInfo) => {
     await page.goto('/login');
     await expect(page.getByTestId('login.email.input')).toBeVisible();
     // The page's language is the catalogue's.
@@ -113,8 +113,16 @@ test.describe('the log-in with the keyboard alone', () => {
 
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('login.forgot.link');
-    await page.keyboard.press('Tab');
+    // The social sign-ins stand between the form and GO on the screen, and so in the Tab order.
+    const between: (string | null)[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now === 'login.submit.button') break;
+      between.push(now);
+    }
     expect(await focused(page)).toBe('login.submit.button');
+    expect(between.every((id) => id?.startsWith('socialLogin.'))).toBe(true);
     // The focus is drawn: the browser's ring or an outline of our own, never none.
     const ring = await page.getByTestId('login.submit.button').evaluate((el) => {
       const style = getComputedStyle(el);

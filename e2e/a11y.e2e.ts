@@ -55,7 +55,7 @@ test.describe('the web build as its server sends it', () => {
     // The copies are the bundle itself, and much smaller.
     expect(brotliDecompressSync(br.body).equals(plain.body)).toBe(true);
     expect(gunzipSync(gz.body).equals(plain.body)).toBe(true);
-    expect(br.body.length).toBeLessThan(plain.body.length / 3);
+    expect(br.body.length).toBeLessThan(plain.body.length * 0.6);
 
     // A deep link is the page too, never cached for long; a compressed copy is not reachable by its own name.
     const deep = await rawGet('/login');

@@ -432,7 +432,7 @@ export default function KitPage() {
           onPress={() => setLastAction('action card')}
         />
         <Box mt={2} />
-        <ActionCard height={90} swap backgroundColor="azure" text={<WhiteText fontWeight={700}>Without onPress: Coming soon</WhiteText>} />
+        <ActionCard height={90} swap backgroundColor="primary" text={<WhiteText fontWeight={700}>Without onPress: Coming soon</WhiteText>} />
       </Section>
 
       <Section name="StoreLocatorCard">

@@ -110,7 +110,7 @@ function Group({ name, children }: { name: string; children: ReactNode }) {
   const zIndex = groupOrder.length - groupOrder.indexOf(name);
   return (
     <View testID={`formkit.${name}`} style={[styles.group, { zIndex }]}>
-      <CustomText fontWeight={700} fontSize={12} color="altGrey" uppercase mb={1}>
+      <CustomText fontWeight={700} fontSize={12} color="midGrey" uppercase mb={1}>
         {name}
       </CustomText>
       {children}
@@ -121,7 +121,7 @@ function Group({ name, children }: { name: string; children: ReactNode }) {
 function StateRow({ type, children }: { type: string; children: ReactNode }) {
   return (
     <View style={styles.stateRow}>
-      <CustomText fontWeight={700} fontSize={12} color="altGrey" uppercase mb={1}>
+      <CustomText fontWeight={700} fontSize={12} color="midGrey" uppercase mb={1}>
         {type}
       </CustomText>
       {children}

@@ -254,7 +254,8 @@ function InputDropdownBase(props: InputDropdownProps) {
               testID={testID ? `${testID}.text` : undefined}
               numberOfLines={1}
               fontSize={16}
-              color={shown ? (disabled ? (colors(`${variant ?? 'secondary'}_disabled_text`) ?? 'darkGrey') : 'grey') : 'altGrey'}
+              // The hint is text here, not an input's placeholder, so it takes a grey that reads on white.
+              color={shown ? (disabled ? (colors(`${variant ?? 'secondary'}_disabled_text`) ?? 'darkGrey') : 'grey') : 'darkGrey'}
             >
               {shown || placeholder}
             </CustomText>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, test } from './support/fixtures';
+import { expect, expectNoSeriousA11yViolations, pathOf, test } from './support/fixtures';
 
 const field = (page: Page, name: string) => page.getByTestId(`formkit.${name}.input`);
 const error = (page: Page, name: string) => page.getByTestId(`formkit.${name}.error`);
@@ -15,6 +15,7 @@ test.describe('the form kit in the gallery', () => {
     for (const name of ['Text', 'Email', 'Password', 'Number', 'Searchable', 'Checkbox', 'Radio', 'BirthDate', 'Phone']) {
       await expect(error(page, name), name).toHaveText(/\S/);
     }
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('formkit-errors.png'), fullPage: true });
     await testInfo.attach('form kit errors', { path: testInfo.outputPath('formkit-errors.png'), contentType: 'image/png' });
   });
@@ -42,10 +43,13 @@ test.describe('the form kit in the gallery', () => {
     await field(page, 'Searchable').click();
     await expect(page.getByTestId('dropdown.screen')).toBeVisible();
     expect(pathOf(page)).toBe('/choose');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('dropdown.search.input').fill('ita');
-    await page.getByText('Italia', { exact: true }).click();
+    await page.getByTestId('dropdown.screen').getByText('Italia', { exact: true }).click();
     await expect(page.getByTestId('kit.page')).toBeVisible();
-    await expect(page.getByTestId('formkit.Searchable').getByRole('textbox')).toHaveValue('Italia');
+    // The field is one button that shows the choice and is named by its label and the choice.
+    await expect(page.getByTestId('formkit.Searchable.text')).toHaveText('Italia');
+    await expect(page.getByTestId('formkit.Searchable.input')).toHaveAccessibleName(/Italia$/);
   });
 
   test('the birth date never becomes a date that does not exist', async ({ page }) => {

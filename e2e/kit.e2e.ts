@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectNoSeriousA11yViolations, test } from './support/fixtures';
 
 // Every component of the UI kit, as the gallery page lays them out.
 const COMPONENTS = [
@@ -23,6 +23,7 @@ test.describe('the UI kit gallery', () => {
       expect((await section.boundingBox())?.height ?? 0, name).toBeGreaterThan(20);
     }
     expect(pageErrors).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('kit.png'), fullPage: true });
     await testInfo.attach('kit', { path: testInfo.outputPath('kit.png'), contentType: 'image/png' });
   });
@@ -54,6 +55,7 @@ test.describe('the UI kit gallery', () => {
         await expect(modal).toBeVisible();
         // The modal takes the keyboard once its fade-in has ended and it is the active dialog.
         await expect(page.getByRole('dialog')).toHaveCount(1);
+        await expectNoSeriousA11yViolations(page);
         await page.keyboard.press('Escape');
       }
       await expect(modal, close).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 const PASSWORD = 'Marvo2026!';
 const MEMBER = 'giulia.rossi@example.com';
@@ -15,13 +15,11 @@ type Store = {
 
 const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as { __MARVO__?: unknown }).__MARVO__));
 
-/** The dot that marks the page in view. */
+/** The page in view as the dots name it for screen readers ("2 of 4"), counted from 0. */
 async function activeDot(page: Page): Promise<number> {
-  const count = await page.locator('[data-testid^="walkthrough.dot."]').count();
-  for (let i = 0; i < count; i += 1) {
-    if ((await page.getByTestId(`walkthrough.dot.${i}`).getAttribute('aria-selected')) === 'true') return i;
-  }
-  return -1;
+  const name = (await page.getByTestId('walkthrough.dots').getAttribute('aria-label')) ?? '';
+  const match = /^(\d+) of (\d+)$/.exec(name);
+  return match ? Number(match[1]) - 1 : -1;
 }
 
 async function pagerScroll(page: Page) {
@@ -69,6 +67,7 @@ test.describe('the road of a log-in', () => {
     expect(await activeDot(page)).toBe(0);
     await expect(page.getByTestId('walkthrough.prev.button')).toHaveCount(0);
     await expect(page.getByTestId('walkthrough.slide.0.title')).toBeInViewport();
+    await expectNoSeriousA11yViolations(page);
 
     // A horizontal scroll (a trackpad, a shifted wheel) snaps onto the next page.
     await page.getByTestId('walkthrough.pager').hover();
@@ -108,6 +107,7 @@ test.describe('the road of a log-in', () => {
     await expect(page.getByTestId('walkthrough.slide.3.title')).toBeInViewport();
     await expect(page.getByTestId('walkthrough.next.button')).toHaveCount(0);
     await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/register now!/i);
+    await expectNoSeriousA11yViolations(page);
 
     // Back to the third step hides the finish button again.
     await page.getByTestId('walkthrough.prev.button').click();
@@ -129,12 +129,14 @@ test.describe('the road of a log-in', () => {
   test('a member logs in, lands in the member area, and is still signed in after a reload', async ({ page, pageErrors }) => {
     await openLogin(page);
     await expect(page.getByTestId('login.submit.button')).toBeDisabled();
+    await expectNoSeriousA11yViolations(page);
     await logIn(page, MEMBER, PASSWORD);
 
     // A headless browser has not granted notifications, so a member still to see the notification
     // onboarding starts there rather than on the dashboard.
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
     await expect(page.getByTestId('screen.notificationOnboarding')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const state = await storeState<Store>(page);
     // The onboarding is shown once: showing it cleared its flag.
     expect(state.modals.visibleNotificationOnboarding).toBe(false);
@@ -172,6 +174,7 @@ test.describe('the road of a log-in', () => {
     await expect(page.getByTestId('login.email.input')).toHaveValue(MEMBER);
     expect(pathOf(page)).toBe('/login');
     expect((await storeState<Store>(page)).account.loggedIn.token).toBeUndefined();
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('login.email.input').focus();
     await expect(page.getByTestId('login.password.error')).toHaveCount(0);
@@ -183,6 +186,7 @@ test.describe('the road of a log-in', () => {
     await page.route('**/marvoloyaltyapi/user/login', (route) => route.abort('internetdisconnected'));
     await logIn(page, MEMBER, PASSWORD);
     await expect(page.getByText('Service not available at the moment. Please, try again later')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await expect(page.getByTestId('login.password.error')).toHaveCount(0);
     await expect(page.getByTestId('login.email.input')).toHaveValue(MEMBER);
     expect(pathOf(page)).toBe('/login');
@@ -210,6 +214,7 @@ test.describe('the road of a log-in', () => {
     await expect.poll(() => pathOf(page)).toBe('/register');
     await expect(page.getByTestId('screen.register1')).toBeVisible();
     await expect(page.getByTestId('register1.email.input')).toHaveValue('new.person@example.com');
+    await expectNoSeriousA11yViolations(page);
     const state = await storeState<Store>(page);
     expect(state.account.registering).toMatchObject({ email: 'new.person@example.com', password: 'Chosen2026!' });
     expect(state.account.loggedIn.token).toBeUndefined();
@@ -227,6 +232,7 @@ test.describe('the road of a log-in', () => {
       await logIn(page, email, PASSWORD);
       await expect.poll(() => pathOf(page)).toBe('/already-registered');
       await expect(page.getByTestId('screen.alreadyRegistered')).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
       const state = await storeState<Store>(page);
       expect(state.account.oldUser).toBe(status);
       expect(state.account.registering).toMatchObject({ email, password: PASSWORD, firstName: expect.any(String), country: 'IT' });
@@ -241,12 +247,14 @@ test.describe('the road of a log-in', () => {
     await page.getByTestId('login.forgot.link').click();
     await expect.poll(() => pathOf(page)).toBe('/forgot-password');
     await expect(page.getByTestId('forgot.email.input')).toHaveValue(MEMBER);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('forgot.submit.button').click();
     await expect.poll(() => pathOf(page)).toBe('/done');
     await expect(page.getByTestId('success.title')).toHaveText('Send e-mail');
     await expect(page.getByTestId('success.description')).toContainText('click its link');
     await expect(page.getByTestId('success.button')).toHaveText(/ok, log in/i);
+    await expectNoSeriousA11yViolations(page);
     const reset = (await requestLog()).filter((r) => r.url.startsWith('/resetpwdloyalty'));
     expect(reset).toHaveLength(1);
     expect(reset[0].url).toBe(`/resetpwdloyalty?resetPassword=${encodeURIComponent(MEMBER)}`);
@@ -272,6 +280,7 @@ test.describe('the road of a log-in', () => {
     await page.getByTestId('forgot.email.input').fill(MEMBER);
     await page.getByTestId('forgot.submit.button').click();
     await expect(page.getByTestId('forgot.email.error')).toHaveText('An error occured');
+    await expectNoSeriousA11yViolations(page);
     await expect(page.getByTestId('forgot.email.input')).toHaveValue(MEMBER);
     expect(pathOf(page)).toBe('/forgot-password');
   });
@@ -283,6 +292,7 @@ test.describe('the road of a log-in', () => {
     await expect(page.getByTestId('walkthrough.skip.button')).toHaveCount(0);
     await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText('Are you ready?');
     await expect(page.getByTestId('walkthrough.cup')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
 
     // The terms page lives on the brand's web site, which this machine cannot reach: it is answered here.
     await page.context().route('https://www.marvo.example/**', (route) => route.fulfill({ body: 'terms', contentType: 'text/html' }));
@@ -298,6 +308,7 @@ test.describe('the road of a log-in', () => {
     await page.getByTestId('walkthrough.finish.button').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/profile');
     await expect(page.getByTestId('screen.notAvailable.route').last()).toHaveText('ProfileHome');
+    await expectNoSeriousA11yViolations(page);
     // Only the onboarding's walkthrough clears the flag; this member's stays as it was.
     expect((await storeState<Store>(page)).modals.visibleWalkthrough).toBe(true);
   });

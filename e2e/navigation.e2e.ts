@@ -1,10 +1,11 @@
-import { control, expect, pathOf, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, pathOf, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 test.describe('start-up and navigation', () => {
   test('a guest starting for the first time lands on the walkthrough', async ({ page, pageErrors }) => {
     await page.goto('/');
     await expect.poll(() => pathOf(page)).toBe('/walkthrough');
     expect(pageErrors).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a restored member whose notification onboarding is due lands on it', async ({ page }) => {
@@ -23,6 +24,8 @@ test.describe('start-up and navigation', () => {
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
     await page.reload();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    await expect(page.getByRole('main').last()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a push sent from the local services opens the benefit it names for a member, and nothing for a guest', async ({ page }) => {
@@ -47,6 +50,7 @@ test.describe('start-up and navigation', () => {
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/dashboard/benefits/detail');
     expect(new URL(page.url()).searchParams.get('idRewardRule')).toBe('RR-1001');
     expect(new URL(page.url()).searchParams.get('type')).toBe('benefit');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an address never crosses the first-area rule: a guest stays out of the member screens, a member out of the log-in', async ({ page, pageErrors }) => {
@@ -87,6 +91,7 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByTestId('overlay.offline')).toHaveCount(0);
     await context.setOffline(true);
     await expect(page.getByTestId('overlay.offline')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await context.setOffline(false);
     await expect(page.getByTestId('overlay.offline')).toHaveCount(0);
   });

@@ -23,7 +23,8 @@ async function choose(page: Page, fieldTestId: string, search: string, label: st
   await page.getByTestId(fieldTestId).click();
   await expect(page.getByTestId('dropdown.screen')).toBeVisible();
   await page.getByTestId('dropdown.search.input').fill(search);
-  await page.getByText(label, { exact: true }).first().click();
+  // Within the picker: the field behind it shows its choice as text too.
+  await page.getByTestId('dropdown.screen').getByText(label, { exact: true }).first().click();
   await expect(page.getByTestId('dropdown.screen')).toHaveCount(0);
 }
 

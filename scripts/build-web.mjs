@@ -2,8 +2,9 @@
 // Builds the web app into dist/ with Expo's Metro exporter. Settings come from the environment
 // (EXPO_PUBLIC_*); without them the build points at the local services and keeps the development pages.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = process.env.WEB_OUT_DIR ?? join(root, 'dist');
@@ -43,4 +44,57 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The web map draws its data in a worker that the library loads from a file of its own, beside the app.
 mkdirSync(join(outDir, 'maplibre'), { recursive: true });
 copyFileSync(join(root, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'), join(outDir, 'maplibre/maplibre-gl-worker.mjs'));
+
+// The page opens its connections to the services the first screen calls while the bundle still loads.
+// Their addresses are the build's own settings, read through the app's config module.
+const origins = spawnSync(
+  join(root, 'node_modules/.bin/tsx'),
+  ['-e', "import('./app/core/config.ts').then((m) => { const c = m.config ?? m.default.config; console.log(JSON.stringify([c.loyaltyBaseUrl])); })"],
+  { cwd: root, env, encoding: 'utf8' },
+);
+if (origins.status !== 0) {
+  console.error(origins.stderr);
+  process.exit(1);
+}
+const links = [...new Set(JSON.parse(origins.stdout).map((url) => new URL(url).origin))]
+  .map((origin) => `<link rel="preconnect" href="${origin}" crossorigin />`)
+  .join('\n    ');
+const indexFile = join(outDir, 'index.html');
+const page = readFileSync(indexFile, 'utf8');
+const marker = /<!-- preconnect:[^>]*-->/;
+if (!marker.test(page)) {
+  console.error('public/index.html has lost its preconnect marker.');
+  process.exit(1);
+}
+writeFileSync(indexFile, page.replace(marker, links));
+
+// A brotli and a gzip copy beside each file that compresses, for the static server to pick from. Images
+// and fonts in their own compressed formats gain nothing; TrueType fonts do (about half).
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|txt|ttf|otf|ico)$/;
+let before = 0;
+let after = 0;
+function compressTree(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      compressTree(path);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(name)) continue;
+    const data = readFileSync(path);
+    const br = brotliCompressSync(data, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+    });
+    // A copy no smaller than the file is left out: the server then sends the file as it is.
+    if (br.length < data.length) writeFileSync(`${path}.br`, br);
+    const gz = gzipSync(data, { level: 9 });
+    if (gz.length < data.length) writeFileSync(`${path}.gz`, gz);
+    if (!name.endsWith('.map')) {
+      before += data.length;
+      after += Math.min(br.length, data.length);
+    }
+  }
+}
+compressTree(outDir);
+console.log(`Compressed the web build: ${(before / 1024).toFixed(0)} KiB, ${(after / 1024).toFixed(0)} KiB with brotli.`);
 writeFileSync(join(outDir, '.built'), new Date().toISOString());

@@ -25,6 +25,12 @@ import type { CountryRecord } from './store/countries';
 export const i18n = i18next;
 i18n.use(initReactI18next);
 
+// In the browser the page's language follows the catalogue's: screen readers pronounce the texts in it and
+// the browser does not offer to translate a page that is already in the reader's language.
+i18n.on('languageChanged', (language: string) => {
+  if (typeof document !== 'undefined' && language) document.documentElement.lang = language;
+});
+
 /** The locale record that content requests and web links use. */
 export interface LocaleInfo {
   /** The chosen language code, lower case. */

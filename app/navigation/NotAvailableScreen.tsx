@@ -10,7 +10,7 @@ export default function NotAvailableScreen() {
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID="screen.notAvailable">
-      <CustomText fontSize={20} fontWeight={700} color="black" textAlign="center" testID="screen.notAvailable.route">
+      <CustomText role="heading" fontSize={20} fontWeight={700} color="black" textAlign="center" testID="screen.notAvailable.route">
         {route.name}
       </CustomText>
       <CustomText fontSize={15} color="grey" textAlign="center" mt={3}>

@@ -9,6 +9,7 @@
 import type { ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { colors } from '../components/theme';
 import { firstRouteOf } from './areas';
 import { mergeHeaderOptions, OwnedOptionsProvider, setOptionKeys, type ScreenOptions } from './headerOptions';
@@ -74,13 +75,18 @@ export function routeHeaderOptions(table: StackTable, row: RouteRow, component: 
     mergeHeaderOptions(HEADER_BASE, stackDefault(args), ownOptionsOf(component, args), routeFactory?.(args));
 }
 
+const MAIN = { flex: 1 } as const;
+
 /** Wraps a route's screen with the names of the options its factory owns, for `useScreenOptions`. */
 function ownedKeysLayout(row: RouteRow) {
   const routeFactory = row.header ? headerFor(row.header) : undefined;
   // Called by the navigator as a plain function while it renders the route, not as a component.
   return ({ children, ...args }: { children: ReactNode; navigation: unknown; route: unknown }) => (
     <OwnedOptionsProvider owned={routeFactory ? setOptionKeys(routeFactory(toHeaderArgs(args))) : []}>
-      {children}
+      {/* Each screen is the page's main landmark; its header (with the screen's title) stands above it. */}
+      <View role="main" style={MAIN}>
+        {children}
+      </View>
     </OwnedOptionsProvider>
   );
 }

@@ -2,6 +2,7 @@ import { PortalHost } from '@gorhom/portal';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { toastConfig } from '../components/toast';
 import { useAppFonts } from '../components/fonts';
 import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -28,8 +29,8 @@ export default function Root() {
   const loading = useAppSelector(getAppLoading);
   const [isOffline, setOffline] = useState(false);
   const isLogged = Boolean(loggedIn.firstName);
-  // The fonts load while the start-up runs; no screen with text draws before they are in (a font that
-  // fails leaves the system's in its place).
+  // The fonts load while the start-up runs. In the browser the screens draw at once and the faces swap in;
+  // on phones they wait for the faces to be registered (a font that fails leaves the system's in its place).
   const fontsReady = useAppFonts();
   const showLoader = loading || !fontsReady;
   // The push-token provider asks the platform for the permission; unset until it has answered.
@@ -69,7 +70,7 @@ export default function Root() {
       <LocatorLegendModal />
       <LocatorOpenerModal />
       <AvatarModal />
-      <Toast />
+      <Toast config={toastConfig} />
     </View>
   );
 }

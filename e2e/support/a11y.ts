@@ -9,20 +9,32 @@ export interface A11yOptions {
   include?: string;
   /** Rule ids to leave out, each with a reason in the calling test. */
   disableRules?: string[];
+  /** How long a violation may last while the screen settles, in ms (default 5000). */
+  timeout?: number;
 }
 
-/**
- * Runs axe-core on the page as it stands and fails on any critical or serious violation, listing each
- * rule with the elements it found so the failure says what to mend. Call it once the screen has settled
- * (its title visible, its loaders gone): axe reads the DOM of that moment.
- */
-export async function expectNoSeriousA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
+/** The critical and serious violations on the page as it stands, one line per rule and element. */
+async function blockingViolations(page: Page, options: A11yOptions): Promise<string[]> {
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
   if (options.include) builder = builder.include(options.include);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
   const { violations } = await builder.analyze();
-  const blocking = violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
+  // Selecting rules by tag also picks axe's experimental rules, which its default run leaves out.
+  return violations
+    .filter((v) => BLOCKING.has(v.impact ?? '') && !v.tags.includes('experimental'))
     .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`).join('\n')}`);
-  expect(blocking, `axe on ${new URL(page.url()).pathname}`).toEqual([]);
+}
+
+/**
+ * Runs axe-core on the page and fails on any critical or serious violation, listing each rule with the
+ * elements it found so the failure says what to mend. A screen that is still sliding in has the one it
+ * covers half-hidden in the page, so the check is repeated for a few seconds until the screen has settled;
+ * a violation that stays fails the test.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
+  const where = `axe on ${new URL(page.url()).pathname}`;
+  await expect(async () => expect(await blockingViolations(page, options), where).toEqual([])).toPass({
+    timeout: options.timeout ?? 5_000,
+    intervals: [250, 500, 1_000],
+  });
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { renderIcon, type IconSource } from '../primitives';
+import { pressedState, renderIcon, type IconSource } from '../primitives';
 import { fontFamilyStyle } from '../text';
 import { useTheme } from '../theme';
 
@@ -26,8 +26,8 @@ export function PillButton({ text, icon, onPress, selected = false, style, textS
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: selected }}
+      role="button"
+      {...pressedState(selected)}
       disabled={selected}
       onPress={selected ? undefined : onPress}
       style={({ pressed }) => [

@@ -57,7 +57,7 @@ export function ActionCard({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -89,7 +89,7 @@ function MenuPanel({ data, menuTitle, arrow = true, menuTextProps, smallDimensio
           <Fragment key={index}>
             <Pressable
               testID={`${testID}.row.${index}`}
-              accessibilityRole="button"
+              role="button"
               disabled={disabled}
               onPress={disabled ? undefined : row.onPress}
               style={({ pressed }) => [
@@ -151,8 +151,8 @@ function DetailsPanel({ data, startUncollapsed, disabled, testID, style, ...box 
     >
       <Pressable
         testID={`${testID}.header`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open, disabled: Boolean(disabled) }}
+        role="button"
+        aria-expanded={open} aria-disabled={Boolean(disabled)}
         onPress={toggle}
         style={styles.detailsHeader}
       >
@@ -219,8 +219,8 @@ function CollapsePanel({ label, description, startUncollapsed, disabled, testID,
     <CardBox testID={testID} p={10} disabled={disabled} {...box}>
       <Pressable
         testID={`${testID}.header`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open, disabled: Boolean(disabled) }}
+        role="button"
+        aria-expanded={open} aria-disabled={Boolean(disabled)}
         onPress={toggle}
         style={styles.collapseHeader}
       >
@@ -259,8 +259,8 @@ function CollapseLocatorPanel({ label, badge, content, startUncollapsed, disable
     <CardBox testID={testID} locator p={16} disabled={disabled} {...box}>
       <Pressable
         testID={`${testID}.header`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open, disabled: Boolean(disabled) }}
+        role="button"
+        aria-expanded={open} aria-disabled={Boolean(disabled)}
         onPress={toggle}
         style={styles.locatorHeader}
       >

@@ -125,7 +125,7 @@ export default function KitPage() {
         <CustomText uppercase capitalize color="primary">
           uppercase and capitalize: capitalised
         </CustomText>
-        <CustomText underline color="azure" zIndex={5}>
+        <CustomText underline color="primary" zIndex={5}>
           Underlined, z-index still 100
         </CustomText>
       </Section>
@@ -306,6 +306,7 @@ export default function KitPage() {
         <Button testID="kit.OverlayModal.open.icon" variant="secondary" border="1px solid red" text="Modal with an icon close, loading" onPress={() => setModal('icon')} />
         <OverlayModal
           testID="kit.OverlayModal.modal"
+          label="A sample dialog"
           visible={modal !== null}
           closeButton
           closeType={modal === 'icon' ? 'icon' : 'text'}
@@ -431,7 +432,7 @@ export default function KitPage() {
           onPress={() => setLastAction('action card')}
         />
         <Box mt={2} />
-        <ActionCard height={90} swap backgroundColor="azure" text={<WhiteText fontWeight={700}>Without onPress: Coming soon</WhiteText>} />
+        <ActionCard height={90} swap backgroundColor="primary" text={<WhiteText fontWeight={700}>Without onPress: Coming soon</WhiteText>} />
       </Section>
 
       <Section name="StoreLocatorCard">

@@ -1,1 +1,1 @@
-export { useAppFonts, appFonts, FONT_WAIT_MS } from './useAppFonts';
+export { useAppFonts, appFonts } from './useAppFonts';

@@ -1,17 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { FONT_WAIT_MS, appFonts, useAppFonts } from '.';
+import { appFonts, useAppFonts } from '.';
 import { fontFamilies, fontFamily } from '../theme';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 const mockUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
 describe('useAppFonts', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    mockUseFonts.mockReset();
-  });
+  afterEach(() => mockUseFonts.mockReset());
 
   it('registers exactly the families the theme names', () => {
     expect(Object.keys(appFonts).sort()).toEqual([...fontFamilies].sort());
@@ -24,20 +20,14 @@ describe('useAppFonts', () => {
     ['still loading', [false, null], false],
   ] as const)('is %s → %p at once', async (_label, state, expected) => {
     mockUseFonts.mockReturnValue(state as ReturnType<typeof useFonts>);
-    const { result } = await renderHook(() => useAppFonts());
+    const { result } = await renderHook(() => useAppFonts('ios'));
     expect(result.current).toBe(expected);
   });
 
-  it('stops waiting for fonts that never arrive, so the app starts with the system font', async () => {
+  it('lets the browser draw at once, in the fallback face that the swapped-in faces replace', async () => {
     mockUseFonts.mockReturnValue([false, null]);
-    const { result } = await renderHook(() => useAppFonts());
-    await act(async () => {
-      jest.advanceTimersByTime(FONT_WAIT_MS - 1);
-    });
-    expect(result.current).toBe(false);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    const { result } = await renderHook(() => useAppFonts('web'));
     expect(result.current).toBe(true);
+    expect(Object.values(appFonts).every((face) => face.display === 'swap')).toBe(true);
   });
 });

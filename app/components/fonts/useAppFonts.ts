@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
+import { FontDisplay, useFonts } from 'expo-font';
 import {
   OpenSans_300Light,
   OpenSans_400Regular,
@@ -17,35 +17,29 @@ import type { FontFamilyName } from '../theme';
  */
 const ALL_WEIGHTS = '1 1000';
 
-export const appFonts: Record<FontFamilyName, { uri: number; weight: string; style: 'normal' | 'italic' }> = {
-  'OpenSans-Light': { uri: OpenSans_300Light, weight: ALL_WEIGHTS, style: 'normal' },
-  'OpenSans-Regular': { uri: OpenSans_400Regular, weight: ALL_WEIGHTS, style: 'normal' },
-  'OpenSans-SemiBold': { uri: OpenSans_600SemiBold, weight: ALL_WEIGHTS, style: 'normal' },
-  'OpenSans-Bold': { uri: OpenSans_700Bold, weight: ALL_WEIGHTS, style: 'normal' },
+type Face = { uri: number; weight: string; style: 'normal' | 'italic'; display: FontDisplay };
+
+// In the browser every face is declared with `font-display: swap`: texts draw at once in the fallback of
+// `fontFamilyStyle` (the system's sans-serif) and take the face when its file arrives. Phones ignore it.
+const face = (uri: number, style: Face['style'] = 'normal'): Face => ({ uri, weight: ALL_WEIGHTS, style, display: FontDisplay.SWAP });
+
+export const appFonts: Record<FontFamilyName, Face> = {
+  'OpenSans-Light': face(OpenSans_300Light),
+  'OpenSans-Regular': face(OpenSans_400Regular),
+  'OpenSans-SemiBold': face(OpenSans_600SemiBold),
+  'OpenSans-Bold': face(OpenSans_700Bold),
   // The theme's extra-bold family is the heaviest cut the package ships.
-  'OpenSans-ExtraBold': { uri: OpenSans_800ExtraBold, weight: ALL_WEIGHTS, style: 'normal' },
-  'OpenSans-Italic': { uri: OpenSans_400Regular_Italic, weight: ALL_WEIGHTS, style: 'italic' },
+  'OpenSans-ExtraBold': face(OpenSans_800ExtraBold),
+  'OpenSans-Italic': face(OpenSans_400Regular_Italic, 'italic'),
 };
 
-/** How long the first screen waits for the fonts before it draws with the system's. */
-export const FONT_WAIT_MS = 8000;
-
 /**
- * Loads the app's fonts. Returns true once they are ready, and also when loading failed or takes too long:
- * the texts then draw in the system font, which keeps them readable, rather than holding the app back.
+ * Loads the app's fonts and says whether the screens may draw. In the browser they may at once: the faces
+ * swap in as they arrive. On a phone a text drawn before its face is registered keeps the system font, so
+ * the screens wait until the faces (files inside the app) are registered or have failed; a failed face
+ * leaves the system's in its place, which keeps the texts readable.
  */
-export function useAppFonts(): boolean {
+export function useAppFonts(os: string = Platform.OS): boolean {
   const [loaded, error] = useFonts(appFonts);
-  const [gaveUp, setGaveUp] = useState(false);
-  const settled = loaded || error !== null;
-
-  useEffect(() => {
-    if (settled) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [settled]);
-
-  return settled || gaveUp;
+  return os === 'web' || loaded || error !== null;
 }

@@ -57,7 +57,7 @@ describe('the searchable field and the Dropdown route', () => {
     await fireEvent.press(screen.getByText('Italia'));
 
     expect(onChangeValue).toHaveBeenLastCalledWith('IT');
-    expect(screen.getByTestId('country.text').props.value).toBe('Italia');
+    expect(screen.getByTestId('country.text')).toHaveTextContent('Italia');
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -119,14 +119,14 @@ describe('the dropdown field', () => {
   it('chooses the option a form value names in another case, and reports the option’s own value', async () => {
     const onChangeValue = jest.fn();
     await render(<FormInput type="searchable" options={countries} value="it" onChangeValue={onChangeValue as never} testID="c" />);
-    expect(screen.getByTestId('c.text').props.value).toBe('Italia');
+    expect(screen.getByTestId('c.text')).toHaveTextContent('Italia');
     expect(onChangeValue).toHaveBeenCalledWith('IT');
   });
 
   it('leaves the shown text as it was for a value that matches no option', async () => {
     const { rerender } = await render(<FormInput type="searchable" options={countries} value="US" testID="c" />);
     await rerender(<FormInput type="searchable" options={countries} value="ZZ" testID="c" />);
-    expect(screen.getByTestId('c.text').props.value).toBe('United States');
+    expect(screen.getByTestId('c.text')).toHaveTextContent('United States');
   });
 
   it('shows a spinner while loading, ignores presses and draws no list', async () => {

@@ -64,7 +64,7 @@ describe('the form kit gallery', () => {
         expect(screen.getByTestId(`formkit.states.${type}.${state}.input`)).toBeTruthy();
       }
     }
-    expect(screen.getByTestId('formkit.states.searchable.filled.text').props.value).toBe('Italia');
+    expect(screen.getByTestId('formkit.states.searchable.filled.text')).toHaveTextContent('Italia');
     expect(screen.getByTestId('formkit.states.text.disabled.input').props.editable).toBe(false);
   });
 });

@@ -110,7 +110,7 @@ function Group({ name, children }: { name: string; children: ReactNode }) {
   const zIndex = groupOrder.length - groupOrder.indexOf(name);
   return (
     <View testID={`formkit.${name}`} style={[styles.group, { zIndex }]}>
-      <CustomText fontWeight={700} fontSize={12} color="altGrey" uppercase mb={1}>
+      <CustomText fontWeight={700} fontSize={12} color="midGrey" uppercase mb={1}>
         {name}
       </CustomText>
       {children}
@@ -121,7 +121,7 @@ function Group({ name, children }: { name: string; children: ReactNode }) {
 function StateRow({ type, children }: { type: string; children: ReactNode }) {
   return (
     <View style={styles.stateRow}>
-      <CustomText fontWeight={700} fontSize={12} color="altGrey" uppercase mb={1}>
+      <CustomText fontWeight={700} fontSize={12} color="midGrey" uppercase mb={1}>
         {type}
       </CustomText>
       {children}
@@ -139,7 +139,7 @@ function FocusedSample({ type, value, testID }: { type: string; value: string; t
       <View style={{ marginBottom: 30 }}>
         <InputShape focused variant="secondary" borderColor="secondary_border" inputBorder={{ borderWidth: 1, borderRadius: 100 }} inputBorderFocused={{ borderWidth: 2 }} inputLayout={{ height: 49 }}>
           <InputContent>
-            <InputText type={type} value={value} testID={`${testID}.input`} />
+            <InputText type={type} value={value} outerLabel="Focused" testID={`${testID}.input`} />
           </InputContent>
         </InputShape>
       </View>

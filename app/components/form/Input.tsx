@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useId, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { TextLink } from '../buttons';
 import { CustomText } from '../text';
@@ -39,6 +39,9 @@ export interface FieldProps extends FieldStyleProps {
   autoComplete?: string;
   autoCorrect?: boolean;
   textContentType?: string;
+  /** The return key's label ("go" on a form's last field); the field's name for screen readers when it has no label. */
+  returnKeyType?: 'done' | 'go' | 'next' | 'search' | 'send';
+  accessibilityLabel?: string;
   // date
   dateFormat?: string;
   minimumDate?: unknown;
@@ -188,17 +191,23 @@ function InputErrorBase({
   errorSpace,
   testID,
   shrink,
+  nativeID,
 }: {
   text: string;
   errorLayout?: StyleGroup;
   errorSpace?: StyleGroup;
   testID?: string;
   shrink?: boolean;
+  /** The id the field's `aria-describedby` points at. */
+  nativeID?: string;
 }) {
   const theme = useTheme();
   return (
     <CustomText
       testID={testID}
+      nativeID={nativeID}
+      // Read out when it appears (a refused log-in, a field checked on leaving it), without taking the focus.
+      aria-live="polite"
       fontStyle="italic"
       fontSize={14}
       color={theme.colors.danger_text}
@@ -220,6 +229,7 @@ function InputBase(props: FieldProps) {
   const entry = kindOf(type);
   const [focused, setFocused] = useState(false);
   const variant = rest.variant ?? 'secondary';
+  const errorId = `field-error${useId().replace(/[^\w-]/g, '')}`;
 
   const handleFocus = useCallback(() => {
     setFocused(true);
@@ -231,7 +241,15 @@ function InputBase(props: FieldProps) {
   }, [onBlur]);
   const report = useCallback((value: unknown) => (onChangeValue as ((value: unknown) => void) | undefined)?.(value), [onChangeValue]);
 
-  const kindProps = { ...rest, type, variant, ref, testID: testID ? `${testID}.input` : undefined };
+  const kindProps = {
+    ...rest,
+    type,
+    variant,
+    ref,
+    testID: testID ? `${testID}.input` : undefined,
+    describedById: error ? errorId : undefined,
+    description: error || undefined,
+  };
   let field: ReactNode = null;
   if (entry) {
     const Kind = entry.component as ComponentType<Record<string, unknown>>;
@@ -295,6 +313,7 @@ function InputBase(props: FieldProps) {
               errorLayout={rest.errorLayout}
               errorSpace={rest.errorSpace}
               shrink={hasLink}
+              nativeID={errorId}
               testID={testID ? `${testID}.error` : undefined}
             />
             {hasLink ? (

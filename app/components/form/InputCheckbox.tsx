@@ -4,6 +4,7 @@ import { CheckIcon } from '../icons';
 import { Markdown, type MarkdownStyles } from '../markdown';
 import { canUseNativeDriver, fontFamilyStyle } from '../text';
 import { colors, useTheme } from '../theme';
+import { describedBy, spaceToggles } from '../primitives';
 import { groupStyle, variantColor, type ChoiceFigureProps, type ChoiceFigureStyleProps, type StyleGroup } from './fieldStyles';
 
 export interface CheckboxOptionRecord {
@@ -29,6 +30,10 @@ export interface InputCheckboxProps extends ChoiceFigureStyleProps {
   paddingTop?: number | string;
   paddingBottom?: number | string;
   testID?: string;
+  /** The field's label, which names a list of boxes; and what explains the field (its error), tied to it. */
+  outerLabel?: string;
+  describedById?: string;
+  description?: string | null;
 }
 
 export function markdownLabelStyle(variant: string | undefined): MarkdownStyles {
@@ -98,8 +103,10 @@ export function CheckboxOption({
   variant,
   disabled,
   styles,
+  a11y,
   testID,
 }: {
+  a11y?: object;
   option: CheckboxOptionRecord;
   checked: boolean;
   onPress: () => void;
@@ -112,8 +119,11 @@ export function CheckboxOption({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !!disabled }}
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={!!disabled}
+      {...a11y}
+      {...spaceToggles(onPress, disabled)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[
@@ -182,7 +192,12 @@ function InputCheckboxBase(props: InputCheckboxProps) {
   if (isList) {
     const chosen = Array.isArray(selection) ? selection : [];
     return (
-      <View testID={testID ? `${testID}.input` : undefined}>
+      <View
+        testID={testID ? `${testID}.input` : undefined}
+        role="group"
+        aria-label={props.outerLabel || undefined}
+        {...describedBy(props.describedById, props.description)}
+      >
         {options.map((item, index) => {
           const checked = chosen.includes(item.value);
           return (
@@ -217,6 +232,7 @@ function InputCheckboxBase(props: InputCheckboxProps) {
       variant={variant}
       disabled={disabled}
       styles={styles}
+      a11y={describedBy(props.describedById, props.description)}
       testID={testID ? `${testID}.input` : undefined}
       onPress={() => setSelection((current) => !(current === true))}
     />

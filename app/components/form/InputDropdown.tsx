@@ -220,34 +220,56 @@ function InputDropdownBase(props: InputDropdownProps) {
     <View style={{ width: '100%', position: 'relative', zIndex: 10 }}>
       <Pressable
         testID={testID ? `${testID}.input` : undefined}
-        accessibilityRole={forMap ? undefined : 'button'}
-        accessibilityState={{ disabled: disabled || isLoading, expanded: open }}
+        role={forMap ? undefined : 'button'}
+        aria-label={forMap ? undefined : [outerLabel || label, shown || placeholder].filter(Boolean).join(', ') || undefined}
+        aria-disabled={disabled || isLoading}
+        aria-expanded={searchable || forMap ? undefined : open}
+        // The map box's frame is no control of its own: its text field and icons take the focus.
+        focusable={!forMap}
         disabled={disabled || isLoading}
         onPress={press}
         style={shape}
       >
-        <View pointerEvents={forMap ? 'auto' : 'none'} style={{ flex: 1 }}>
-          <InputText
-            type="text"
-            variant={variant}
-            // Only the map box takes typing; the others show the choice and leave every touch to the frame.
-            editable={editable && forMap && !isLoading}
-            disabled={disabled}
-            value={shown}
-            placeholder={placeholder}
-            textSpace={{ paddingHorizontal: forMap ? 46 : 16 }}
-            textLayout={{ height: 50 }}
-            onChangeText={typeText}
-            onFocus={forMap ? press : undefined}
-            testID={testID ? `${testID}.text` : undefined}
-          />
-        </View>
+        {forMap ? (
+          <View style={{ flex: 1 }}>
+            <InputText
+              type="text"
+              variant={variant}
+              editable={editable && !isLoading}
+              disabled={disabled}
+              value={shown}
+              placeholder={placeholder}
+              outerLabel={outerLabel || label || placeholder}
+              textSpace={{ paddingHorizontal: 46 }}
+              textLayout={{ height: 50 }}
+              onChangeText={typeText}
+              onFocus={press}
+              testID={testID ? `${testID}.text` : undefined}
+            />
+          </View>
+        ) : (
+          // The other forms only show the choice: a text inside the button, not a second control in it.
+          <View pointerEvents="none" style={{ flex: 1, justifyContent: 'center', paddingLeft: 16, paddingRight: 44 }}>
+            <CustomText
+              testID={testID ? `${testID}.text` : undefined}
+              numberOfLines={1}
+              fontSize={16}
+              // The hint is text here, not an input's placeholder, so it takes a grey that reads on white.
+              color={shown ? (disabled ? (colors(`${variant ?? 'secondary'}_disabled_text`) ?? 'darkGrey') : 'grey') : 'darkGrey'}
+            >
+              {shown || placeholder}
+            </CustomText>
+          </View>
+        )}
         {forMap ? (
           <>
             <Pressable
               style={{ position: 'absolute', top: 16, left: 20 }}
               onPress={onPressLeftIcon}
               disabled={!onPressLeftIcon}
+              role={onPressLeftIcon ? 'button' : undefined}
+              aria-label={onPressLeftIcon ? t('dashboard.locator.action') : undefined}
+              focusable={Boolean(onPressLeftIcon)}
               testID={testID ? `${testID}.search` : undefined}
             >
               <SearchIcon />
@@ -257,7 +279,8 @@ function InputDropdownBase(props: InputDropdownProps) {
                 style={{ position: 'absolute', top: 4, right: 10, width: 20, height: 42, justifyContent: 'center' }}
                 onPress={() => setText('')}
                 testID={testID ? `${testID}.clear` : undefined}
-                accessibilityRole="button"
+                role="button"
+                aria-label={t('profile.camera.buttonNegative')}
               >
                 <ClearIcon />
               </Pressable>
@@ -266,7 +289,8 @@ function InputDropdownBase(props: InputDropdownProps) {
                 style={{ position: 'absolute', top: 4, right: 10, height: 42, justifyContent: 'center' }}
                 onPress={() => onPressRightIcon?.()}
                 testID={testID ? `${testID}.gps` : undefined}
-                accessibilityRole="button"
+                role="button"
+                aria-label={t('locator.permission.button2')}
               >
                 <GpsIcon />
               </Pressable>
@@ -275,6 +299,7 @@ function InputDropdownBase(props: InputDropdownProps) {
         ) : isLoading ? (
           <ActivityIndicator
             testID={testID ? `${testID}.loader` : undefined}
+            aria-label={t('common.loading')}
             color={colors('grey')}
             style={{ position: 'absolute', right: 20, top: 15 }}
           />

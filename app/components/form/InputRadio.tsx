@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View, type ViewStyle } from 'react-native';
 import { CustomText, canUseNativeDriver } from '../text';
 import { colors, useTheme } from '../theme';
+import { describedBy, spaceToggles } from '../primitives';
 import { groupStyle, variantColor, type ChoiceFigureProps, type ChoiceFigureStyleProps } from './fieldStyles';
 
 export interface RadioOptionRecord {
@@ -20,6 +21,10 @@ export interface InputRadioProps extends ChoiceFigureStyleProps {
   disabled?: boolean;
   onChange?: (value: unknown) => void;
   testID?: string;
+  /** The field's label, which names the group; and what explains it (its error), tied to the group. */
+  outerLabel?: string;
+  describedById?: string;
+  description?: string | null;
 }
 
 // The bouncy preset for the fill, a plain one for the ring.
@@ -97,23 +102,31 @@ function InputRadioBase(props: InputRadioProps) {
   const fill = groupStyle(theme, props.fillLayout, props.fillBorder, props.fillColor) as ViewStyle;
 
   return (
-    <View testID={testID ? `${testID}.input` : undefined} accessibilityRole="radiogroup">
+    <View
+      testID={testID ? `${testID}.input` : undefined}
+      role="radiogroup"
+      aria-label={props.outerLabel || undefined}
+      {...describedBy(props.describedById, props.description)}
+    >
       {list.map((option, index) => {
         const rowDisabled = disabled || option.disabled === true;
         const checked = chosen !== undefined && chosen.value === option.value;
         const hasBorder = index < list.length - 1;
+        const choose = () => {
+          if (rowDisabled) return;
+          setChosen(option);
+          onChange?.(option.value);
+        };
         return (
           <Pressable
             key={index}
             testID={testID ? `${testID}.option.${index}` : undefined}
-            accessibilityRole="radio"
-            accessibilityState={{ checked, disabled: rowDisabled }}
+            role="radio"
+            aria-checked={checked}
+            aria-disabled={rowDisabled}
             disabled={rowDisabled}
-            onPress={() => {
-              if (rowDisabled) return;
-              setChosen(option);
-              onChange?.(option.value);
-            }}
+            onPress={choose}
+            {...spaceToggles(choose, rowDisabled)}
             style={({ pressed }) => ({ backgroundColor: pressed && !rowDisabled ? 'rgba(0,0,0,0.1)' : 'transparent' })}
           >
             <View

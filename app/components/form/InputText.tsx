@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, TextInput, View, type NativeSyntheticEvent, type TargetedEvent, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
+import { describedBy, spaceToggles } from '../primitives';
 import { fontFamilyStyle } from '../text';
 import { colors, useTheme } from '../theme';
 import { groupStyle, type StyleGroup } from './fieldStyles';
@@ -23,6 +24,7 @@ const passedThrough = [
   'numberOfLines',
   'selectionColor',
   'keyboardAppearance',
+  'returnKeyType',
 ] as const;
 type PassedThrough = Pick<TextInputProps, (typeof passedThrough)[number]>;
 
@@ -48,6 +50,12 @@ export interface InputTextProps extends PassedThrough {
   onBlur?: (event?: FocusEvent) => void;
   onChangeText?: (text: string) => void;
   onSubmit?: () => void;
+  /** The field's label, which also names the input and its show/hide toggle for screen readers. */
+  outerLabel?: string;
+  label?: string;
+  /** The DOM id and text of what explains the field (its error), tied to the input. */
+  describedById?: string;
+  description?: string | null;
   testID?: string;
   ref?: Ref<TextInputInstance>;
 }
@@ -86,9 +94,14 @@ function InputTextBase(props: InputTextProps) {
     onBlur,
     onChangeText,
     onSubmit,
+    outerLabel,
+    label,
+    describedById,
+    description,
     testID,
     ref,
   } = props;
+  const name = props.accessibilityLabel ?? (outerLabel || label || undefined);
   const [shown, setShown] = useState(() => textOf(value));
   const [visibilePwd, setVisibilePwd] = useState(false);
   const inner = useRef<TextInputInstance>(null);
@@ -99,6 +112,7 @@ function InputTextBase(props: InputTextProps) {
   }, [value]);
 
   const isPassword = type === 'password';
+  const togglePwd = () => setVisibilePwd((current) => !current);
   const isNumber = type === 'number';
 
   const passed: PassedThrough = {};
@@ -130,6 +144,8 @@ function InputTextBase(props: InputTextProps) {
       <TextInput
         ref={setRefs}
         {...passed}
+        aria-label={name}
+        {...describedBy(describedById, description)}
         testID={testID}
         value={shown}
         placeholder={placeholder}
@@ -140,7 +156,7 @@ function InputTextBase(props: InputTextProps) {
         allowFontScaling={false}
         keyboardType={isNumber ? 'numeric' : 'default'}
         secureTextEntry={isPassword && !visibilePwd}
-        returnKeyType={isNumber ? 'done' : 'next'}
+        returnKeyType={props.returnKeyType ?? (isNumber ? 'done' : 'next')}
         onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         clearTextOnFocus={false}
         onFocus={(event) => onFocus?.(event)}
@@ -155,10 +171,14 @@ function InputTextBase(props: InputTextProps) {
       {isPassword ? (
         <Pressable
           testID={testID ? `${testID}.toggle` : undefined}
-          accessibilityRole="button"
-          accessibilityState={{ disabled, checked: visibilePwd }}
+          // A switch named after the field: "Password, switch, on" while the password is shown.
+          role="switch"
+          aria-label={name ?? placeholder}
+          aria-checked={visibilePwd}
+          aria-disabled={disabled}
           disabled={disabled}
-          onPress={() => setVisibilePwd((current) => !current)}
+          onPress={togglePwd}
+          {...spaceToggles(togglePwd, disabled)}
           style={[
             { position: 'absolute', width: 25, right: 20, top: 0, bottom: 12, justifyContent: 'center', alignItems: 'center', zIndex: 10 },
             groupStyle(theme, pwdTogglePosition),

@@ -178,7 +178,7 @@ describe('the United States birth date: month and year kept apart', () => {
     await render(element);
 
     await choose(navigate, 0, { label: 'December', value: '12' });
-    expect(screen.getByTestId('us.part.0.text').props.value).toBe('December');
+    expect(screen.getByTestId('us.part.0.text')).toHaveTextContent('December');
     expect(onChangeValue).toHaveBeenLastCalledWith(null, ['12', null]);
     const [month, year] = onChangeParts.mock.calls.at(-1)![0];
     expect(monthYearDate(month, year)).toBeNull();
@@ -254,7 +254,7 @@ describe('the phone number field', () => {
     const params = navigate.mock.calls[0][1];
     expect(params.labelKey).toBe('label_phone');
     await act(async () => publishDropdownChoice(params.requestId, prefixes[0]));
-    expect(screen.getByTestId('phone.part.0.text').props.value).toBe('+39');
+    expect(screen.getByTestId('phone.part.0.text')).toHaveTextContent('+39');
     expect(onChangeValue).toHaveBeenLastCalledWith('+39333 1234567', ['+39', '333 1234567']);
   });
 

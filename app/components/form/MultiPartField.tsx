@@ -108,9 +108,11 @@ export function splitByPrefix(value: unknown, prefixes: readonly unknown[]): Par
 /** The label, the row of parts and the form's error under them. */
 function PartsFrame({
   props,
+  errorId,
   children,
 }: {
   props: CommonProps;
+  errorId: string;
   children: ReactNode;
 }) {
   const theme = useTheme();
@@ -130,11 +132,17 @@ function PartsFrame({
       <View style={{ flexDirection: 'row', width: '100%', marginTop: 8, zIndex: 10 }}>{children}</View>
       {props.error ? (
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: -30 }}>
-          <InputError text={props.error} errorSpace={props.errorSpace ?? base.errorSpace} errorLayout={props.errorLayout} testID={props.testID ? `${props.testID}.error` : undefined} />
+          <InputError nativeID={errorId} text={props.error} errorSpace={props.errorSpace ?? base.errorSpace} errorLayout={props.errorLayout} testID={props.testID ? `${props.testID}.error` : undefined} />
         </View>
       ) : null}
     </View>
   );
+}
+
+/** A part's name for screen readers: the field's label and the part's own hint ("Date of birth, DD"). */
+function partName(outerLabel: string | undefined, placeholder: string | undefined): string | undefined {
+  const parts = [outerLabel, placeholder].filter((text): text is string => Boolean(text));
+  return parts.length ? parts.join(', ') : undefined;
 }
 
 /** The frame of one typed part: the field's shape, thicker while focused, red while its date is refused. */
@@ -223,6 +231,7 @@ function MultiPartFieldBase(props: MultiPartFieldProps) {
   const digits = props.digits ?? Math.max(types.length, options.length, 1);
   const widths = props.digitWidths ?? defaultWidths(digits);
   const baseId = `multipart${useId()}`;
+  const errorId = `${baseId.replace(/[^\w-]/g, '')}-error`;
 
   const startParts = (): PartValue[] => {
     if (initialParts) return Array.from({ length: digits }, (_u, index) => asPart(initialParts[index]));
@@ -263,7 +272,7 @@ function MultiPartFieldBase(props: MultiPartFieldProps) {
   useHandleRef(ref, handle);
 
   return (
-    <PartsFrame props={props}>
+    <PartsFrame props={props} errorId={errorId}>
       {Array.from({ length: digits }, (_u, index) => {
         const partTestID = testID ? `${testID}.part.${index}` : undefined;
         const width = widths[index] ?? defaultWidths(digits)[index];
@@ -322,6 +331,9 @@ function MultiPartFieldBase(props: MultiPartFieldProps) {
                 relay.current.onBlur?.();
               }}
               onSubmit={() => inputs.current[index + 1]?.focus()}
+              accessibilityLabel={partName(props.outerLabel, placeholders[index])}
+              describedById={props.error ? errorId : undefined}
+              description={props.error}
               testID={partTestID ? `${partTestID}.input` : undefined}
             />
           </PartShape>
@@ -364,6 +376,7 @@ function MultiPartDateFieldBase(props: MultiPartDateFieldProps) {
   const relay = useRelay({ onChangeValue: props.onChangeValue, onChangeParts: props.onChangeParts, onBlur: props.onBlur });
   const bounds = useRelay({ minimumDate, maximumDate });
   const partsRef = useRelay(parts);
+  const errorId = `date${useId().replace(/[^\w-]/g, '')}-error`;
 
   // A date stored from outside (a draft, a reset) is shown; the echo of our own report is not.
   useEffect(() => {
@@ -409,7 +422,7 @@ function MultiPartDateFieldBase(props: MultiPartDateFieldProps) {
   useHandleRef(ref, handle);
 
   return (
-    <PartsFrame props={props}>
+    <PartsFrame props={props} errorId={errorId}>
       {tokens.map((token, index) => {
         const partTestID = testID ? `${testID}.part.${token}` : undefined;
         return (
@@ -434,7 +447,9 @@ function MultiPartDateFieldBase(props: MultiPartDateFieldProps) {
               disabled={disabled}
               variant={variant}
               textAlign="center"
-              accessibilityLabel={placeholders[index]}
+              accessibilityLabel={partName(props.outerLabel, placeholders[index])}
+              describedById={props.error ? errorId : undefined}
+              description={props.error}
               onChangeText={(text) => setPart(index, text)}
               onFocus={() => setFocusedPart(index)}
               onBlur={() => {

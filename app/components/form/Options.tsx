@@ -71,7 +71,7 @@ function OptionRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={() => onSelect?.(option)}
       style={({ pressed }) => [
         { backgroundColor: pressed ? 'rgba(0,0,0,0.1)' : colors('white'), borderTopWidth: 1, borderTopColor: colors('lightGrey') },

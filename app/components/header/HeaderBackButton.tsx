@@ -80,7 +80,7 @@ export function HeaderBackButton({
       <BaseButton
         testID={testID}
         variant="tertiary"
-        accessibilityLabel={label ?? t('common.back')}
+        aria-label={label || t('common.back')}
         icon={<BackArrowIcon color={colors(arrowName(color))} testID={`${testID}.arrow.${arrowName(color)}`} />}
         iconPlace="before"
         iconSpace={label ? { marginRight: 6 } : undefined}

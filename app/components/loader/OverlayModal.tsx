@@ -23,6 +23,8 @@ export interface OverlayModalProps {
   onRequestClose?: () => void;
   widthContent?: number;
   closeText?: string;
+  /** The dialog's name for screen readers: its title, as it stands in the content. */
+  label?: string;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function OverlayModal({
   backgroundColor,
   animationType = 'fade',
   loading = false,
+  label,
   testID = 'overlay-modal',
 }: OverlayModalProps) {
   const { t } = useTranslation();
@@ -58,6 +61,7 @@ export function OverlayModal({
       statusBarTranslucent
       animationType={animationType}
       onRequestClose={closeHandler}
+      aria-label={label}
       testID={testID}
     >
       {/* Rendered only while shown: when the modal goes, the status bar settings before it come back. The
@@ -65,15 +69,18 @@ export function OverlayModal({
       {visible ? <StatusBar barStyle="dark-content" /> : null}
       <Pressable
         testID={`${testID}.backdrop`}
-        accessibilityLabel={t('common.close')}
+        // A tap beside the content closes; keyboard and screen-reader users have the close button and Escape
+        // (the back gesture on phones), so the dimmed area is neither a Tab stop nor read out.
+        accessible={false}
+        focusable={false}
         onPress={closeHandler}
         style={[StyleSheet.absoluteFill, { backgroundColor: dim }]}
       />
       {closeButton ? (
         <Pressable
           testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
+          role="button"
+          aria-label={t('common.close')}
           onPress={closeHandler}
           style={({ pressed }) => [styles.close, pressed ? { opacity: 0.85 } : null]}
         >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle, type StyleProp } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CustomText } from '../text';
 import { colors, resolveStyleProps, useTheme, type Length, type SpaceProps } from '../theme';
 import { renderIcon, type IconSource } from './icon';
@@ -41,6 +42,8 @@ export interface BaseButtonProps extends SpaceProps {
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name screen readers give the button; by default its text. */
+  'aria-label'?: string;
   accessibilityLabel?: string;
 }
 
@@ -79,6 +82,7 @@ function variantKey(variant: string | undefined, suffix: string): string | undef
  */
 export function BaseButton(props: BaseButtonProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const {
     variant,
     text,
@@ -107,6 +111,7 @@ export function BaseButton(props: BaseButtonProps) {
     style,
     testID,
     accessibilityLabel,
+    'aria-label': ariaLabel,
     backgroundColor,
     borderColor,
     ...boxProps
@@ -151,15 +156,16 @@ export function BaseButton(props: BaseButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
-      accessibilityState={{ disabled: inert, busy }}
+      role="button"
+      aria-label={ariaLabel || accessibilityLabel || (typeof text === 'string' ? text : undefined)}
+      aria-disabled={inert}
+      aria-busy={busy}
       disabled={inert}
       onPress={handlePress}
       style={({ pressed }) => [container, style, pressed && !inert ? { opacity: activeOpacity } : null]}
     >
       {busy ? (
-        <ActivityIndicator color={loaderColor} testID={testID ? `${testID}.loader` : undefined} />
+        <ActivityIndicator color={loaderColor} aria-label={t('common.loading')} testID={testID ? `${testID}.loader` : undefined} />
       ) : (
         <>
           {iconPlace === 'before' ? iconNode : null}

@@ -36,7 +36,7 @@ export function Box(props: BoxProps) {
   if (onPress) {
     return (
       <Pressable
-        accessibilityRole="button"
+        role="button"
         {...rest}
         disabled={disabled}
         onPress={disabled ? undefined : onPress}

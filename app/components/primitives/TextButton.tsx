@@ -46,8 +46,8 @@ export function TextButton(props: TextButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [boxStyle as ViewStyle, style, pressed && !disabled ? { opacity: activeOpacity } : null]}

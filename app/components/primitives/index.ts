@@ -6,3 +6,4 @@ export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';
 export { renderIcon } from './icon';
 export type { IconSource } from './icon';
+export { describedBy, pressedState, spaceToggles } from './a11y';

@@ -22,7 +22,7 @@ export interface ProgressCircleProps extends SpaceProps, FlexProps, PositionProp
   fontSize?: Length;
   lineHeight?: Length;
   textContainer?: ReactNode;
-  /** What the ring measures, for assistive technology ("420 hearts"). */
+  /** What the ring measures, for screen readers; default: its text when that is a plain text, else the percentage. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -107,10 +107,19 @@ export function ProgressCircle({
   const variantColor = variant ? colors(variant) : undefined;
   const track = backgroundColor ?? variantColor ?? colors('grey');
   const arc = progressColor ?? variantColor ?? colors('black');
+  const now = Math.round(100 * (1 - targetOffset / (L || 1)));
 
   return (
     <ChartShape testID={testID ? `${testID}.frame` : undefined} width={size} height={size} style={outerStyle}>
-      <View testID={testID} accessible accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * (1 - targetOffset / (L || 1))) }}>
+      <View
+        testID={testID}
+        accessible
+        role="progressbar"
+        aria-label={accessibilityLabel ?? (typeof text === 'string' && text !== '' ? text : `${now}%`)}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={now}
+      >
         <Svg width={size} height={size}>
           <Circle cx={c} cy={c} r={r} stroke={track} strokeWidth={borderWidth} fill="none" />
           <Arc

@@ -7,7 +7,13 @@ import { easedAnimation } from './easedAnimation';
 export interface TitleProps extends CustomTextProps {
   title?: string | null;
   animated?: boolean;
+  /** The heading level screen readers are told (a screen's title is 1, the default). */
+  level?: 1 | 2 | 3 | 4 | 5 | 6;
 }
+
+// React Native has no prop for the level; react-native-web reads `aria-level` (h1 without one) and the
+// phones announce a heading without a level.
+const levelProps = (level: number): object => (Platform.OS === 'web' && level !== 1 ? { 'aria-level': level } : {});
 
 const TITLE_DURATION = 400;
 
@@ -59,11 +65,11 @@ function AnimatedTitle({ title, textProps }: { title: string; textProps: CustomT
 }
 
 /** The large heading of screens and, animated, the title of the navigation headers. */
-function TitleBase({ title, animated, ...props }: TitleProps) {
+function TitleBase({ title, animated, level = 1, ...props }: TitleProps) {
   if (title === undefined || title === null || title === '') {
     return null;
   }
-  const textProps: CustomTextProps = { fontSize: 26, fontWeight: 700, lineHeight: '40px', color: 'white', ...props };
+  const textProps: CustomTextProps = { fontSize: 26, fontWeight: 700, lineHeight: '40px', color: 'white', role: 'heading', ...levelProps(level), ...props };
   if (animated) {
     return <AnimatedTitle title={title} textProps={textProps} />;
   }

@@ -26,7 +26,7 @@ export function HeaderPillButton({ icon, textPath, onPress, testID, ...container
   return (
     <Box
       testID={testID ?? `header.pill.${kind}`}
-      accessibilityLabel={label ?? (kind === 'avatar' ? t('common.profile') : t('common.card'))}
+      aria-label={label ?? (kind === 'avatar' ? t('common.profile') : t('common.card'))}
       flexDirection="row"
       alignItems="center"
       onPress={press}

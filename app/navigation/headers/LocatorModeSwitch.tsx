@@ -53,7 +53,7 @@ export function LocatorModeSwitch({ mode = 'map', switchMode }: LocatorModeSwitc
       {isMap && !bannerVisible ? (
         <Button
           testID="header.locatorMode.banner"
-          accessibilityLabel={t('locator.home.title')}
+          aria-label={t('locator.home.title')}
           variant="primary"
           border="1px solid white"
           height={28}
@@ -67,7 +67,7 @@ export function LocatorModeSwitch({ mode = 'map', switchMode }: LocatorModeSwitc
       ) : null}
       <ModeSegmentButton
         testID="header.locatorMode.map"
-        accessibilityLabel="map"
+        aria-label="map"
         active={isMap}
         radiusDirection="left"
         icon={<MapModeIcon color={iconColor(isMap)} />}
@@ -75,7 +75,7 @@ export function LocatorModeSwitch({ mode = 'map', switchMode }: LocatorModeSwitc
       />
       <ModeSegmentButton
         testID="header.locatorMode.list"
-        accessibilityLabel="list"
+        aria-label="list"
         active={!isMap}
         radiusDirection="right"
         icon={<ListModeIcon color={iconColor(!isMap)} />}

@@ -44,12 +44,14 @@ function InfoModal({
   visible,
   height,
   onClose,
+  label,
   testID,
   children,
 }: {
   visible: boolean;
   height: number;
   onClose: () => void;
+  label: string;
   testID: string;
   children: React.ReactNode;
 }) {
@@ -61,6 +63,7 @@ function InfoModal({
       closeButton
       closeType="text"
       closeHandler={onClose}
+      label={label}
       testID={testID}
     />
   );
@@ -73,7 +76,7 @@ export function LocatorLegendModal() {
   const { height, withCovidNotice } = legendLayout();
   const text = withCovidNotice ? `${t('locator.legend.subHead')}\n\n${t('locator.legend.covid')}` : t('locator.legend.subHead');
   return (
-    <InfoModal visible={visible} height={height} onClose={() => dispatch(toggleLocatorModal())} testID="overlay.locatorLegend">
+    <InfoModal visible={visible} height={height} onClose={() => dispatch(toggleLocatorModal())} label={t('locator.legend.head')} testID="overlay.locatorLegend">
       <View style={[styles.box, { height, paddingHorizontal: 28 }]}>
         <View style={styles.icon}>
           <LoyaltyMarkerIcon />
@@ -104,7 +107,7 @@ export function LocatorOpenerModal() {
     dispatch(toggleLocatorOpenerModal());
   };
   return (
-    <InfoModal visible={visible} height={OPENER_HEIGHT} onClose={close} testID="overlay.locatorOpener">
+    <InfoModal visible={visible} height={OPENER_HEIGHT} onClose={close} label={t(OPENER_HEAD)} testID="overlay.locatorOpener">
       <View style={[styles.box, { height: OPENER_HEIGHT, paddingTop: 10, paddingHorizontal: 28 }]}>
         <View style={styles.icon}>
           <LoyaltyMarkerIcon />
@@ -124,7 +127,7 @@ export function AvatarModal() {
   const { height: windowHeight } = useWindowDimensions();
   const height = windowHeight * 0.32;
   return (
-    <InfoModal visible={visible} height={height} onClose={() => dispatch(toggleAvatarModal())} testID="overlay.avatar">
+    <InfoModal visible={visible} height={height} onClose={() => dispatch(toggleAvatarModal())} label={t('locator.legend.head')} testID="overlay.avatar">
       <View style={[styles.box, { height, paddingHorizontal: 30 }]}>
         <LoyaltyMarkerIcon />
         <Title title={t('locator.legend.head')} fontWeight={900} mt={20} color="grey" textAlign="center" />

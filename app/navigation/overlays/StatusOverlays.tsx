@@ -48,6 +48,7 @@ function Notice({
       heightContent={NOTICE_HEIGHT}
       backgroundColor={colors('white')}
       animationType="fade"
+      label={title}
       testID={testID}
     />
   );
@@ -65,7 +66,7 @@ export function ForcedUpdateModal({ enabled }: { enabled: boolean }) {
       message={t('extras.forcedUpdate.message')}
     >
       <Pressable
-        accessibilityRole="link"
+        role="link"
         testID="forcedUpdate.store"
         style={styles.store}
         onPress={() => void openStorePage(_PLAY_STORE_LINK_)}

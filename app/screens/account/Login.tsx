@@ -115,7 +115,13 @@ export default function Login() {
           <CustomText color="grey" mb={4} testID="login.intro">
             {t('onboarding.authentication.login.text')}
           </CustomText>
-          <LoginForm onPressForgot={onPressForgot} setFormProps={setFormProps} formError={formError} setFormError={setFormError} />
+          <LoginForm
+            onPressForgot={onPressForgot}
+            setFormProps={setFormProps}
+            formError={formError}
+            setFormError={setFormError}
+            onSubmit={bottom.onSubmit}
+          />
           <CustomText color="grey" textAlign="center" mt={10} testID="login.or">
             {t('common.or')}
           </CustomText>

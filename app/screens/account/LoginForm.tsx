@@ -19,6 +19,8 @@ export interface LoginFormProps {
   /** The screen's error of the last log-in, shown under the password field while it has none of its own. */
   formError: string | null;
   setFormError: (text: string | null) => void;
+  /** The return key in the password field sends the form, as the GO button does. */
+  onSubmit?: () => void;
 }
 
 const DEFAULTS: LoginValues = { email: '', password: '' };
@@ -32,7 +34,7 @@ export function loginSchema(texts: { required: string; invalidEmail: string }) {
 }
 
 /** E-mail and password of the log-in. The screen sends them; the form only holds and checks them. */
-export function LoginForm({ onPressForgot, setFormProps, formError, setFormError }: LoginFormProps) {
+export function LoginForm({ onPressForgot, setFormProps, formError, setFormError, onSubmit }: LoginFormProps) {
   const { t } = useTranslation();
   const schema = useMemo(
     () => loginSchema({ required: t('forms.required'), invalidEmail: t('forms.email.validation') }),
@@ -49,22 +51,30 @@ export function LoginForm({ onPressForgot, setFormProps, formError, setFormError
   return (
     <View testID="login.form">
       <EmailField {...email} onFocus={clearError} onSubmit={toPassword} testID="login.email" />
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      {/* The link is drawn beside the label but comes after the field in the page, so that Tab goes from
+          the password (and its show/hide switch) to the link and then to GO. */}
+      <View style={{ position: 'relative' }}>
         <InputOuterLabel text={t('forms.password_insert.label')} outerLabelSpace={{ ml: 3, mb: 2 }} labelColor="grey" testID="login.password.label" />
-        <TextLink text={t('onboarding.authentication.login.forgot')} fontSize={14} onPress={onPressForgot} testID="login.forgot.link" />
+        <FormInput
+          {...password}
+          type="password"
+          variant="secondary"
+          placeholder={t('forms.password_insert.placeholder')}
+          accessibilityLabel={t('forms.password_insert.label')}
+          autoComplete="current-password"
+          textContentType="password"
+          autoCorrect={false}
+          returnKeyType="go"
+          error={password.error ?? formError}
+          onFocus={clearError}
+          onSubmit={onSubmit}
+          testID="login.password"
+        />
+        {/* Above the field's frame, which each field stacks over the ones drawn before it. */}
+        <View style={{ position: 'absolute', top: 0, right: 0, zIndex: 1000001 }}>
+          <TextLink text={t('onboarding.authentication.login.forgot')} fontSize={14} onPress={onPressForgot} testID="login.forgot.link" />
+        </View>
       </View>
-      <FormInput
-        {...password}
-        type="password"
-        variant="secondary"
-        placeholder={t('forms.password_insert.placeholder')}
-        autoComplete="current-password"
-        textContentType="password"
-        autoCorrect={false}
-        error={password.error ?? formError}
-        onFocus={clearError}
-        testID="login.password"
-      />
     </View>
   );
 }

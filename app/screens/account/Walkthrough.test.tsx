@@ -41,8 +41,8 @@ async function scrollToPage(page: number) {
   });
 }
 
-const selectedDot = () =>
-  [0, 1, 2, 3].find((page) => screen.getByTestId(`walkthrough.dot.${page}`).props.accessibilityState?.selected === true);
+/** The page the dots name for screen readers ("2 of 4"), counted from 0. */
+const selectedDot = () => Number(/^(\d+) /.exec(screen.getByTestId('walkthrough.dots').props['aria-label'])?.[1]) - 1;
 
 describe('the walkthrough layout', () => {
   it.each([

@@ -167,7 +167,7 @@ function Walkthrough() {
             {pageType === 'onboarding' && cupTop > 0 ? <Cup top={cupTop} tallest={tallest} index={index} /> : null}
           </PaddedBox>
           {pageType === 'profile' ? (
-            <Pressable onPress={openTerms} style={styles.terms} accessibilityRole="link" testID="walkthrough.terms.link">
+            <Pressable onPress={openTerms} style={styles.terms} role="link" testID="walkthrough.terms.link">
               <TermsPicture />
               <CustomText color="white" ml={2} fontWeight={600}>
                 {t('profile.walkthrough.termsAndConditions')}

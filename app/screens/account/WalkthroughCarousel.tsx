@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BaseButton } from '../../components/primitives';
+import { CustomText } from '../../components/text';
 import { colors, withOpacity } from '../../components/theme';
 import { PagerArrow } from './pictures';
 import type { SlideRenderer } from './walkthroughSlides';
@@ -40,16 +40,32 @@ export interface WalkthroughCarouselProps {
   props?: Omit<ScrollViewProps, 'horizontal' | 'pagingEnabled' | 'onScroll' | 'onLayout' | 'children'>;
 }
 
-const LABEL = { fontSize: 14, fontWeight: 700, letterSpacing: 0.6, lineHeight: 46, textColor: 'white', textTransform: 'uppercase' } as const;
+const LABEL = { fontSize: 14, fontWeight: 700, letterSpacing: 0.6, lineHeight: 46, color: 'white', uppercase: true } as const;
 
+// The faces are drawn, not pressable: the press target around them is the one button (a button in a button
+// is two controls to a screen reader and to the keyboard).
 function PrevButton() {
   const { t } = useTranslation();
-  return <BaseButton {...LABEL} text={t('common.back')} icon={<PagerArrow direction="left" />} iconPlace="before" iconSpace={{ marginRight: 8 }} />;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ marginRight: 8 }}>
+        <PagerArrow direction="left" />
+      </View>
+      <CustomText {...LABEL}>{t('common.back')}</CustomText>
+    </View>
+  );
 }
 
 function NextButton() {
   const { t } = useTranslation();
-  return <BaseButton {...LABEL} text={t('common.next')} icon={<PagerArrow direction="right" />} iconPlace="after" iconSpace={{ marginLeft: 8 }} />;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <CustomText {...LABEL}>{t('common.next')}</CustomText>
+      <View style={{ marginLeft: 8 }}>
+        <PagerArrow direction="right" />
+      </View>
+    </View>
+  );
 }
 
 const dotBase: ViewStyle = { height: 5, borderRadius: 4, marginLeft: 10 };
@@ -72,6 +88,7 @@ function WalkthroughCarouselBase({
   activeDot = defaultActiveDot,
   props,
 }: WalkthroughCarouselProps) {
+  const { t } = useTranslation();
   const scroll = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -149,6 +166,8 @@ function WalkthroughCarouselBase({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         style={[{ flex: 1 }, props?.style]}
+        // A Tab stop, so that the arrow keys can scroll the pages as a swipe does.
+        tabIndex={0}
         testID="walkthrough.pager"
       >
         {width > 0
@@ -159,17 +178,15 @@ function WalkthroughCarouselBase({
             ))
           : null}
       </ScrollView>
+      {/* One picture to a screen reader, named by the position: "2 of 4". */}
       <View
         style={[{ position: 'absolute', left: 0, right: 0, bottom: 90, pointerEvents: 'none', flexDirection: 'row', justifyContent: 'flex-start' }, paginationStyle]}
+        role="img"
+        aria-label={`${index + 1} ${t('common.of')} ${data.length}`}
         testID="walkthrough.dots"
       >
         {data.map((_, page) => (
-          <View
-            key={page}
-            testID={`walkthrough.dot.${page}`}
-            accessibilityState={{ selected: page === index }}
-            aria-selected={page === index}
-          >
+          <View key={page} testID={`walkthrough.dot.${page}`}>
             {page === index ? activeDot : dot}
           </View>
         ))}
@@ -182,14 +199,14 @@ function WalkthroughCarouselBase({
           ]}
         >
           {hasPrev ? (
-            <Pressed onPress={() => step(-1)} testID="walkthrough.prev.button">
+            <Pressed onPress={() => step(-1)} label={t('common.back')} testID="walkthrough.prev.button">
               {prevButton ?? <PrevButton />}
             </Pressed>
           ) : (
             <View />
           )}
           {hasNext ? (
-            <Pressed onPress={() => step(1)} testID="walkthrough.next.button">
+            <Pressed onPress={() => step(1)} label={t('common.next')} testID="walkthrough.next.button">
               {nextButton ?? <NextButton />}
             </Pressed>
           ) : (
@@ -202,9 +219,9 @@ function WalkthroughCarouselBase({
 }
 
 /** A press target around a button face, so that a caller's own face needs no handler of its own. */
-function Pressed({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
+function Pressed({ onPress, label, testID, children }: { onPress: () => void; label: string; testID: string; children: ReactNode }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onPress} testID={testID} role="button" aria-label={label}>
       <View style={{ pointerEvents: 'none' }}>{children}</View>
     </Pressable>
   );

@@ -176,12 +176,15 @@ export function SocialLogin({ handlers }: SocialLoginProps) {
             <Pressable
               key={provider.name}
               onPress={() => start(provider)}
-              accessibilityRole="button"
-              accessibilityLabel={provider.name}
+              role="button"
+              aria-label={provider.name}
               style={{ marginHorizontal: 7 }}
               testID={`socialLogin.${provider.name}`}
             >
-              <ProviderMark provider={provider.name} />
+              {/* The mark's letter is a picture of the brand, not a second name: the button says the provider. */}
+              <View aria-hidden>
+                <ProviderMark provider={provider.name} />
+              </View>
             </Pressable>
           ))}
       </View>

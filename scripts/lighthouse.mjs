@@ -1,0 +1,115 @@
+#!/usr/bin/env node
+// `npm run lighthouse`: Lighthouse on the first screen and the log-in of the web build, in its mobile
+// profile (default throttling: a mid-range phone on slow 4G) and its desktop one, with Debian's Chromium.
+// It builds the web app when its sources changed, starts the local services and serves the build as
+// `npm start` does, and prints the four category scores with LCP and TBT. A measurement, not a test.
+//
+// The services and the server use the browser tests' fixed ports, so the run takes the same lock as they
+// do when one is there (E2E_LOCK, else /work/e2e.lock); LIGHTHOUSE_RUNS=n keeps the median of n runs.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, assertFree, startServices, startStatic, stop, waitFor } from './processes.mjs';
+
+const LOCK = process.env.E2E_LOCK ?? '/work/e2e.lock';
+if (!process.env.LIGHTHOUSE_LOCKED && existsSync(LOCK) && spawnSync('sh', ['-c', 'command -v flock'], { encoding: 'utf8' }).stdout.trim()) {
+  const locked = spawnSync('flock', [LOCK, process.execPath, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+    env: { ...process.env, LIGHTHOUSE_LOCKED: '1' },
+  });
+  process.exit(locked.status ?? 1);
+}
+
+const { default: lighthouse } = await import('lighthouse');
+const { default: desktopConfig } = await import('lighthouse/core/config/desktop-config.js');
+const chromeLauncher = await import('chrome-launcher');
+
+const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8093);
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
+const PAGES = [
+  ['first screen', '/'],
+  ['log-in', '/login'],
+];
+const PROFILES = [
+  ['mobile', undefined],
+  ['desktop', desktopConfig],
+];
+
+function chromePath() {
+  const given = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
+  if (given) return given;
+  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim() || undefined;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function audit(port, url, config) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, config);
+  if (result.lhr.runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+  const { categories, audits } = result.lhr;
+  const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
+  const failed = Object.values(audits)
+    .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
+    .map((a) => a.id);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    seo: score('seo'),
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    failed,
+  };
+}
+
+async function main() {
+  const chrome = chromePath();
+  if (!chrome) throw new Error('No Chromium found: set CHROME_PATH or install Debian\'s chromium.');
+  const build = spawnSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--if-needed'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('The web build failed');
+
+  await assertFree('http://127.0.0.1:4001/__control/requests');
+  await assertFree(`http://127.0.0.1:${PORT}/`);
+  const children = [startServices({ quiet: true }), startStatic({ port: PORT, quiet: true })];
+  let browser;
+  try {
+    await waitFor('http://127.0.0.1:4001/__control/requests');
+    await waitFor(`http://127.0.0.1:${PORT}/`);
+    browser = await chromeLauncher.launch({
+      chromePath: chrome,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const rows = [];
+    for (const [profile, config] of PROFILES) {
+      for (const [name, path] of PAGES) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          await fetch('http://127.0.0.1:4001/__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+          runs.push(await audit(browser.port, `http://127.0.0.1:${PORT}${path}`, config));
+        }
+        const pick = (key) => median(runs.map((r) => r[key]));
+        rows.push({
+          profile,
+          page: name,
+          performance: pick('performance'),
+          accessibility: pick('accessibility'),
+          'best practices': pick('bestPractices'),
+          SEO: pick('seo'),
+          'LCP s': (pick('lcp') / 1000).toFixed(1),
+          'TBT ms': Math.round(pick('tbt')),
+          failing: [...new Set(runs.flatMap((r) => r.failed))].join(' '),
+        });
+      }
+    }
+    console.log(`\nLighthouse ${process.env.npm_package_devDependencies_lighthouse ?? ''} (median of ${RUNS}), ${new Date().toISOString().slice(0, 10)}`);
+    console.table(rows);
+  } finally {
+    await browser?.kill();
+    children.forEach(stop);
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});

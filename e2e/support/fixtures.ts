@@ -65,12 +65,16 @@ export async function serviceLogin(email = 'giulia.rossi@example.com', password 
  */
 export async function restoreMember(
   page: Page,
-  { token, modals = {} }: { token: string; modals?: Record<string, boolean> },
+  {
+    token,
+    modals = {},
+    member = { id: '100001_it', firstName: 'Giulia', country: 'IT', language: 'it' },
+  }: { token: string; modals?: Record<string, boolean>; member?: Record<string, unknown> },
 ): Promise<void> {
   const entry = (fields: Record<string, unknown>) =>
     JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
   const persist = { version: -1, rehydrated: true };
-  const root = entry({ loggedIn: { id: '100001_it', firstName: 'Giulia', country: 'IT', language: 'it', points: 0, locatorOpener: true }, _persist: persist });
+  const root = entry({ loggedIn: { points: 0, locatorOpener: true, ...member }, _persist: persist });
   const modalEntry = entry({ visibleWalkthrough: false, visibleNotificationOnboarding: true, ...modals, _persist: persist });
   await page.addInitScript(
     ([rootEntry, modalsEntry, tokenValue]) => {

@@ -22,7 +22,7 @@ test.describe('the form kit in the gallery', () => {
 
   test.describe('text fields refuse what is wrong and take ordinary names and numbers', () => {
     const cases: [string, string, string][] = [
-      ['Text', 'R2-D2 ', 'Lucía García-O’Brien'],
+      ['Text', 'R2-D2 ', 'Anna Maria Rossi'],
       ['Email', 'not-an-email', 'ann.devries@example.com'],
       ['Password', 'short', 'Marvo2026!'],
       ['Number', '12a', '12345'],

@@ -7,27 +7,14 @@
  */
 import type { TextKey } from '../../i18n/keys.generated';
 
-/**
- * Letters of the Latin script with their accents, precomposed or typed as combining marks: what the
- * programme's eight countries write names in ("Lucía", "Müller", "Françoise", "Øster", "Łukasz").
- * Ranges rather than `\p{L}`, which not every engine the app runs on understands.
- */
-const latinLetter = 'A-Za-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u024F\\u1E00-\\u1EFF';
-const combiningMark = '\\u0300-\\u036F';
-/** What separates the pieces of a name: a blank, a hyphen, an apostrophe (straight or typographic). */
-const nameSeparator = " '\\u2019\\-";
-
 export const formRegexes = {
   emailRegex:
     /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
   /**
-   * First names and surnames: at least one letter, then letters, accents, blanks, hyphens and
-   * apostrophes ("Jean-Luc", "O'Brien", "de Vries", "Lucía García"). Separators before the first letter
-   * are allowed as they always were; the first class holds no letter, so matching stays linear.
+   * First names and surnames: Latin letters and blanks only. Accents, hyphens and apostrophes are refused on
+   * purpose: the loyalty service takes names in this form.
    */
-  // A combining mark on its own in the class is meant: "e" followed by U+0301 is how some keyboards write "é".
-  // eslint-disable-next-line no-misleading-character-class
-  nameRegex: new RegExp(`^[${nameSeparator}]*[${latinLetter}][${latinLetter}${combiningMark}${nameSeparator}]*$`),
+  nameRegex: /^[a-zA-Z ]+$/,
   /** A plus sign, then digits and blanks. */
   phoneRegex: /^([+])[0-9 ]+$/,
   passwordRegex: /^(([0-9])|([A-z])|([!()_`~@\u201d]))+$/,

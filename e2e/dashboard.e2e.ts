@@ -67,10 +67,10 @@ test.describe('the member dashboard', () => {
     expect(requested.filter((url) => !/^(http:\/\/127\.0\.0\.1:\d+\/|data:|blob:)/.test(url))).toEqual([]);
 
     // The benefits' see-all and the level link lead on; the shop button opens and closes its menu state.
-    await page.getByTestId('shop-menu.button').click();
-    await expect(page.getByTestId('shop-menu.backdrop')).toBeVisible();
-    await page.getByTestId('shop-menu.backdrop').click({ position: { x: 20, y: 200 } });
-    await expect(page.getByTestId('shop-menu.backdrop')).toHaveCount(0);
+    await page.getByTestId('shopMenu.button').click();
+    await expect(page.getByTestId('shopMenu.fan')).toBeVisible();
+    await page.getByTestId('shopMenu.backdrop').click({ position: { x: 20, y: 200 } });
+    await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
     await page.getByTestId('dashboard.levelInfo.link').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/levels');
     expect(pageErrors).toEqual([]);

@@ -69,22 +69,26 @@ export async function restoreMember(
     token,
     modals = {},
     member = { id: '100001_it', firstName: 'Giulia', country: 'IT', language: 'it' },
-  }: { token: string; modals?: Record<string, boolean>; member?: Record<string, unknown> },
+    notificationDrawer = false,
+  }: { token: string; modals?: Record<string, boolean>; member?: Record<string, unknown>; notificationDrawer?: boolean },
 ): Promise<void> {
   const entry = (fields: Record<string, unknown>) =>
     JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
   const persist = { version: -1, rehydrated: true };
   const root = entry({ loggedIn: { points: 0, locatorOpener: true, ...member }, _persist: persist });
   const modalEntry = entry({ visibleWalkthrough: false, visibleNotificationOnboarding: true, ...modals, _persist: persist });
+  // The dashboard's one-time notification drawer counts as seen unless a test asks for it.
+  const notificationEntry = entry({ visibleNotificationDrawer: notificationDrawer, _persist: persist });
   await page.addInitScript(
-    ([rootEntry, modalsEntry, tokenValue]) => {
+    ([rootEntry, modalsEntry, notificationsEntry, tokenValue]) => {
       if (sessionStorage.getItem('e2e.restored')) return;
       sessionStorage.setItem('e2e.restored', '1');
       localStorage.setItem('persist:root', rootEntry);
       localStorage.setItem('persist:modals', modalsEntry);
+      localStorage.setItem('persist:notification', notificationsEntry);
       localStorage.setItem('secure.marvo.session.token', tokenValue);
     },
-    [root, modalEntry, token],
+    [root, modalEntry, notificationEntry, token],
   );
 }
 

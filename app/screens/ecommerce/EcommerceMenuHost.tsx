@@ -8,10 +8,14 @@ import { ecommerceActions, ecommerceSelectors } from './ecommerceSlice';
 
 export const SHOP_MENU_PORTAL = 'portalEcommerce';
 
-/** The box of the shop button, 30 from the right and the bottom edge of the window. */
-function ButtonBox({ children }: { children: ReactNode }) {
+// Where the button that opened the menu sits above the window's bottom edge (the guest's home keeps it
+// above its sign-up bar), so that the open menu is drawn exactly over it.
+let buttonBottom = 30;
+
+/** The box of the shop button, 30 from the right edge and `bottom` from the bottom edge of the window. */
+function ButtonBox({ children, bottom }: { children: ReactNode; bottom: number }) {
   return (
-    <View style={styles.box} pointerEvents="box-none">
+    <View style={[styles.box, { bottom }]} pointerEvents="box-none">
       {children}
     </View>
   );
@@ -21,8 +25,9 @@ function ButtonBox({ children }: { children: ReactNode }) {
  * The closed shop button the dashboard's home keeps on screen for as long as it is mounted. Pressing it
  * opens the menu (the slice's menu flag); leaving the home closes it.
  */
-export function EcommerceShopButton() {
+export function EcommerceShopButton({ bottom = 30 }: { bottom?: number }) {
   const dispatch = useAppDispatch();
+  buttonBottom = bottom;
   useEffect(
     () => () => {
       dispatch(ecommerceActions.visibleEcommerceMenu(false));
@@ -31,7 +36,7 @@ export function EcommerceShopButton() {
   );
   return (
     <Portal hostName={SHOP_MENU_PORTAL}>
-      <ButtonBox>
+      <ButtonBox bottom={bottom}>
         <EcommerceMenu isOpenMenu={false} onPress={() => dispatch(ecommerceActions.visibleEcommerceMenu(true))} navigation={rootNavigation} />
       </ButtonBox>
     </Portal>
@@ -57,7 +62,7 @@ export function EcommerceMenuLayer() {
   return (
     <Portal hostName={SHOP_MENU_PORTAL}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityRole="none" testID="shopMenu.backdrop" />
-      <ButtonBox>
+      <ButtonBox bottom={buttonBottom}>
         <EcommerceMenu isOpenMenu onPress={close} navigation={rootNavigation} />
       </ButtonBox>
     </Portal>
@@ -65,6 +70,6 @@ export function EcommerceMenuLayer() {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', right: 30, bottom: 30 },
+  box: { position: 'absolute', right: 30 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
 });

@@ -16,6 +16,8 @@ import { currentLanguage } from '../../../core/i18n';
 import { RESPONSE_CODES } from '../../../core/request';
 import { accountActions } from '../../../core/store/account';
 import { SessionRefresher } from '../../../core/SessionRefresher';
+import { EcommerceShopButton } from '../../ecommerce';
+import { DashboardNotificationDrawer } from '../../notifications';
 import { BenefitCarousels } from '../BenefitCarousels';
 import { EarnHeartsBanner } from '../EarnHeartsBanner';
 import { AlertBanner } from '../feeds/AlertBanner';
@@ -48,7 +50,6 @@ import {
   splitDashboardBenefits,
 } from './dashboardRules';
 import { PointsRing } from './PointsRing';
-import { ShopMenuHost } from './ShopMenuHost';
 
 type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
 
@@ -422,7 +423,8 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
         )}
       </ScreenLayout>
       {/* Over the screens opened on top of the home, the button would cover their own controls. */}
-      {focused ? <ShopMenuHost bottom={unlogged ? 110 : 30} /> : null}
+      {focused ? <EcommerceShopButton bottom={unlogged ? 110 : 30} /> : null}
+      {focused && !unlogged ? <DashboardNotificationDrawer /> : null}
       {sessionEnded ? <SessionRefresher navigation={navigation} /> : null}
     </View>
   );

@@ -42,6 +42,10 @@ test.describe('the member dashboard', () => {
     await logInFromForm(page);
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/dashboard');
     await dashboardReady(page);
+    // A first log-in on this browser: the one-time drawer points to the notification settings, once.
+    await expect(page.getByTestId('notificationDrawer.button')).toBeVisible();
+    await page.getByTestId('notificationDrawer.button').click();
+    await expect(page.getByTestId('notificationDrawer.button')).toHaveCount(0);
 
     await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText('Hi Giulia');
     await expect(page.getByTestId('dashboard.level')).toHaveText('Master+');
@@ -208,7 +212,7 @@ test.describe('the screens on a phone', () => {
     await page.screenshot({ path: testInfo.outputPath('feed-detail.png') });
 
     await page.goto('/dashboard/magazine');
-    await expect(page.getByTestId('magazine.card.recipe-affogato')).toBeVisible();
+    await expect(page.getByTestId('magazine.list').getByTestId('magazine.card.recipe-affogato')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('magazine.png') });
 

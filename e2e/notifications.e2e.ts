@@ -190,7 +190,7 @@ test.describe('loading on demand', () => {
     await page.goto('/dashboard/notifications');
     await expectList(page);
     await expect.poll(() => withSheet().length).toBe(1);
-    expect(withSheet()[0]).toMatch(/\/Notification-[0-9a-f]+\.js$/);
+    expect(withSheet()[0]).toMatch(/\/SheetOverlay-[0-9a-f]+\.js$/);
   });
 });
 

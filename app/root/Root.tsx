@@ -62,9 +62,10 @@ export default function Root() {
         />
       ) : null}
       {showLoader ? <Loader full color="red" backgroundColor="white" testID="root.loader" /> : null}
-      <PortalHost name="portalRBS" />
+      {/* The bottom sheets come over the shop button. */}
       <PortalHost name="portalEcommerce" />
       <EcommerceMenuLayer />
+      <PortalHost name="portalRBS" />
       <ForcedUpdateModal enabled={forcedUpdate} />
       <OfflineModal enabled={isOffline} />
       <LocatorLegendModal />

@@ -2,7 +2,8 @@ import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/theme';
-import { SheetOverlay, type SheetProps } from './SheetOverlay';
+import { LazySheetOverlay as SheetOverlay } from './LazySheetOverlay';
+import type { SheetProps } from './SheetOverlay';
 
 export interface BottomSheetDrawerProps extends SheetProps {
   /** What the sheet holds below its grab bar. */

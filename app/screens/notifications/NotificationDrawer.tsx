@@ -6,7 +6,8 @@ import { CustomText } from '../../components/text';
 import { useAppDispatch } from '../../core/store/hooks';
 import { CrossIcon } from './icons';
 import { notificationActions } from './notificationSlice';
-import { SheetOverlay, type SheetProps } from './SheetOverlay';
+import { LazySheetOverlay as SheetOverlay } from './LazySheetOverlay';
+import type { SheetProps } from './SheetOverlay';
 
 const DRAWER_HEIGHT = 320;
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import type { SocialProviderName } from './rules';
 
 const MARKS: Record<Exclude<SocialProviderName, 'apple'>, { fill: string; letter: string; size: number }> = {
@@ -15,9 +15,18 @@ export function ProviderMark({ provider, size = 50 }: { provider: SocialProvider
   return (
     <Svg width={size} height={size} viewBox="0 0 50 50">
       <Circle cx={25} cy={25} r={24} fill={mark.fill} stroke={light ? '#DADCE0' : mark.fill} strokeWidth={1.5} />
-      <SvgText x={25} y={25 + mark.size * 0.36} fontSize={mark.size} fontWeight="700" textAnchor="middle" fill={light ? '#4285F4' : '#FFFFFF'}>
-        {mark.letter}
-      </SvgText>
+      {provider === 'linkedin' ? (
+        // Drawn, not written: a two-letter text inside the button would read as a second name of it.
+        <>
+          <Circle cx={17} cy={15.5} r={3} fill="#FFFFFF" />
+          <Rect x={14.5} y={20} width={5} height={16} fill="#FFFFFF" />
+          <Path d="M22 20h4.6v2.4c1-1.6 2.8-2.8 5.4-2.8 4.4 0 6 2.7 6 7.2V36h-5v-8.3c0-2.3-.8-3.6-2.7-3.6-2.2 0-3.3 1.6-3.3 4V36H22z" fill="#FFFFFF" />
+        </>
+      ) : (
+        <SvgText x={25} y={25 + mark.size * 0.36} fontSize={mark.size} fontWeight="700" textAnchor="middle" fill={light ? '#4285F4' : '#FFFFFF'}>
+          {mark.letter}
+        </SvgText>
+      )}
     </Svg>
   );
 }

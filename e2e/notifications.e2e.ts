@@ -173,7 +173,7 @@ test.describe('notification archive', () => {
 });
 
 test.describe('loading on demand', () => {
-  test('the bottom sheet arrives with the archive, not with the start of the app', async ({ page }) => {
+  test('the bottom sheet arrives with the first sheet opened, not with the start of the app', async ({ page }) => {
     const scripts = new Map<string, string>();
     page.on('response', async (response) => {
       if (response.request().resourceType() === 'script') scripts.set(response.url(), await response.text().catch(() => ''));
@@ -189,6 +189,9 @@ test.describe('loading on demand', () => {
 
     await page.goto('/dashboard/notifications');
     await expectList(page);
+    expect(withSheet()).toEqual([]);
+    await page.getByTestId('notification.card.2.more').click();
+    await expect(page.getByTestId('notification.sheet')).toBeVisible();
     await expect.poll(() => withSheet().length).toBe(1);
     expect(withSheet()[0]).toMatch(/\/SheetOverlay-[0-9a-f]+\.js$/);
   });

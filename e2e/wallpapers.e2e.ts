@@ -23,7 +23,7 @@ test.describe('wallpapers', () => {
     await shot(page, `wallpapers-${testInfo.project.name}`);
 
     await page.getByTestId('wallpapers.pill.2').click();
-    await expect(page.getByTestId('wallpapers.pill.2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('wallpapers.pill.2')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('wallpapers.item.41')).toBeAttached();
     await expect(page.getByTestId('wallpapers.item.42')).toHaveCount(0);
     const asked = (await requestLog()).filter((r) => r.url.startsWith('/wallpapers-service/v1/wallpapers'));

@@ -193,6 +193,9 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
               const coords = { latitude: lat, longitude: lng };
               if (located.userPosition) {
                 located.setSelectedCoords(coords);
+                // The places around the chosen spot are asked for at once, not when the map's flight ends, so
+                // that the list shows them even when it is opened while the map still moves.
+                setRegion((current) => ({ ...current, ...coords }));
                 return;
               }
               // Without the person's position the chosen spot stands in for it: the map opens there and

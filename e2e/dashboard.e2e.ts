@@ -107,12 +107,17 @@ test.describe('the member dashboard', () => {
   test('a broken benefits reply and a balance that is not a number leave the page and the hearts as they were', async ({ page, pageErrors }) => {
     await control('fail', { path: '/marvoloyaltyapi/benefit/getbenefits', status: 200, body: '<html>maintenance</html>' });
     await control('fail', { path: '/marvoloyaltyapi/points/getpoints', status: 200, body: { responseCode: '00', entityList: { saldoDisponibile: { points: 'lots' } } } });
-    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await restoreMember(page, {
+      token: await serviceLogin(),
+      member: { id: '100001_it', firstName: 'Giulia', country: 'IT', language: 'it', points: 250 },
+      modals: { visibleNotificationOnboarding: false },
+    });
     await page.goto('/');
     await dashboardReady(page);
     await expect(page.getByText('Service not available at the moment. Please, try again later').first()).toBeVisible();
     await expect(page.getByTestId('dashboard.benefits.empty')).toHaveText('No benefit');
-    await expect(page.getByTestId('points-ring.points')).toHaveText('0');
+    // The balance stored before is kept: a reply that is no number never becomes 0 hearts.
+    await expect(page.getByTestId('points-ring.points')).toHaveText('250');
     expect((await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');
     await expect(page.getByTestId('article-carousel.feed')).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -126,6 +131,10 @@ test.describe('the guest dashboard', () => {
     await expect.poll(() => pathOf(page)).toBe('/login');
     await page.getByTestId('header.skip').click();
     await dashboardReady(page, true);
+    // A guest, too, is pointed once to the notifications by the drawer.
+    await page.getByTestId('notificationDrawer.button').click();
+    await expect(page.getByTestId('notificationDrawer.button')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await expect(page.getByTestId('dashboard.guest.title')).toHaveText('Welcome');
     await expect(page.getByTestId('dashboard.greeting')).toHaveCount(0);
     await expect(page.getByTestId('dashboard.benefits')).toHaveCount(0);
@@ -222,6 +231,7 @@ test.describe('the screens on a phone', () => {
     await page.getByTestId('walkthrough.skip.button').click();
     await page.getByTestId('header.skip').click();
     await dashboardReady(page, true);
+    await page.getByTestId('notificationDrawer.button').click();
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('dashboard-guest.png') });
   });

@@ -85,6 +85,18 @@ test.describe('start-up and navigation', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a member address opened at a cold start is kept when the country list comes after the member', async ({ page, pageErrors }) => {
+    // The start-up reads the member, then again once the countries are in: the loader goes up a second time.
+    await control('delay', { path: '/marvoloyaltyapi/countries', ms: 1_500 });
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/dashboard/magazine');
+    await expect(page.getByTestId('magazine.list')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(2_000);
+    expect(pathOf(page)).toBe('/dashboard/magazine');
+    await expect(page.getByTestId('magazine.list')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('going offline shows the offline notice until the connection is back', async ({ page, context }) => {
     await page.goto('/');
     await expect.poll(() => pathOf(page)).toBe('/walkthrough');

@@ -6,8 +6,17 @@ type Store = { account: { loggedIn: { token?: string; firstName?: string; countr
 const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as { __MARVO__?: unknown }).__MARVO__));
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
-/** Opens the shop menu as the dashboard's shop button does: through the slice's menu flag. */
+/** Opens the shop menu with the dashboard's shop button. */
 async function openShopMenu(page: Page) {
+  await page.getByTestId('shopMenu.button').click();
+  await expect(page.getByTestId('shopMenu.fan')).toBeVisible();
+}
+
+/**
+ * Opens the shop menu through the slice's menu flag, as the dashboard's button does: for a member who has
+ * just logged in and stands on the notification onboarding, before the dashboard.
+ */
+async function openShopMenuByFlag(page: Page) {
   await page.evaluate(() =>
     (globalThis as unknown as { __MARVO__: { store: { dispatch(a: unknown): void } } }).__MARVO__.store.dispatch({
       type: 'VISIBLE_ECOMMERCE_MENU',
@@ -23,6 +32,9 @@ async function signIn(page: Page) {
   await page.goto('/');
   await ready(page);
   await expect(page.getByTestId('root.loader')).toHaveCount(0);
+  // The dashboard has loaded what it asks for at its first focus.
+  await expect(page.getByTestId('shopMenu.button')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   return token;
 }
 
@@ -117,7 +129,7 @@ test.describe('the web shop', () => {
     await expect.poll(() => pathOf(page)).not.toBe('/login');
     await ready(page);
     await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.country).toBe('AT');
-    await openShopMenu(page);
+    await openShopMenuByFlag(page);
     await expect(page.locator('[data-testid^="shopMenu.item."]')).toHaveCount(4);
     await page.getByTestId('shopMenu.item.TEA').click();
     await expect(page.getByTestId('ecommerceInfo.icon.TEA')).toBeVisible();

@@ -32,6 +32,8 @@ export interface AppNavigatorProps extends AreaStackProps {
   isNotificationPermission?: boolean | null;
   /** The component of every route (the root's registry). */
   screens: AreaStackProps['screens'];
+  /** Names the session the navigator is built for (the member's token; empty for a guest). */
+  sessionKey?: string;
 }
 
 const Switch = createAreaSwitchNavigator<AreaParamList>();
@@ -48,10 +50,19 @@ const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (options?.title ? `${options.title} · marvo` : 'marvo'),
 };
 
-// Only the first navigator of a run follows the address the app was opened with (a deep link, or the
-// browser's address on a reload). Later ones are rebuilds after a log-in or a renewal, which start at
-// their first area: the address then still names the screen that came before.
-let builtBefore = false;
+// The navigators of the run's first session follow the address the app was opened with (a deep link, or
+// the browser's address on a reload): the start-up may take the loader down and up again (the member is
+// read twice at a cold start), and the rebuild must not lose the screen the address named. Once a navigator
+// is built for another session (after a log-in, a renewal or a sign-out), the address still names the
+// screen of the session before, so that one and every later one start at their first area.
+const STALE = Symbol('stale');
+let addressSession: string | typeof STALE | undefined;
+
+function followsAddress(sessionKey: string): boolean {
+  if (addressSession === undefined) addressSession = sessionKey;
+  else if (addressSession !== sessionKey) addressSession = STALE;
+  return addressSession === sessionKey;
+}
 
 export function AppNavigator(props: AppNavigatorProps) {
   // An address opened later (the browser's back button) is judged by the session as it is then.
@@ -65,13 +76,12 @@ export function AppNavigator(props: AppNavigatorProps) {
     return {
       ref: createNavigationContainerRef<AppParamList>(),
       firstArea: area,
-      initialState: builtBefore ? { routes: [{ name: area }] } : undefined,
+      initialState: followsAddress(props.sessionKey ?? '') ? undefined : { routes: [{ name: area }] },
       linking: buildLinking(undefined, () => ({ isLogged: session.current.isLogged, firstArea: firstArea(session.current) })),
     };
   });
 
   useEffect(() => {
-    builtBefore = true;
     NavigationService.setTopLevelNavigator(built.ref);
     return () => NavigationService.release(built.ref);
   }, [built.ref]);

@@ -59,6 +59,7 @@ export default function Root() {
           isVisibleWalkthrough={isVisibleWalkthrough}
           isVisibleNotificationOnboarding={isVisibleNotificationOnboarding}
           isNotificationPermission={isNotificationPermission}
+          sessionKey={token ?? ''}
         />
       ) : null}
       {showLoader ? <Loader full color="red" backgroundColor="white" testID="root.loader" /> : null}

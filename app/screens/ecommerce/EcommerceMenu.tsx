@@ -79,7 +79,7 @@ export function EcommerceMenu({ isOpenMenu, onPress, navigation }: EcommerceMenu
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={isOpenMenu ? t('common.close') : t('dashboard.shop.title')}
-        accessibilityState={{ expanded: isOpenMenu }}
+        aria-expanded={isOpenMenu}
         style={styles.ring}
         testID="shopMenu.button"
       >

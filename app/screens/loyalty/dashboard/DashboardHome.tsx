@@ -424,7 +424,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
       </ScreenLayout>
       {/* Over the screens opened on top of the home, the button would cover their own controls. */}
       {focused ? <EcommerceShopButton bottom={unlogged ? 110 : 30} /> : null}
-      {focused && !unlogged ? <DashboardNotificationDrawer /> : null}
+      {focused ? <DashboardNotificationDrawer /> : null}
       {sessionEnded ? <SessionRefresher navigation={navigation} /> : null}
     </View>
   );

@@ -99,8 +99,8 @@ export default function FeedDetail({ navigation, route }: FeedDetailProps) {
             <HeaderBackButton navigation={navigation} color={dark ? 'black' : 'white'} testID="feed-detail.back" />
             {record.link ? (
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Share"
+                role="button"
+                aria-label={t('wallpaper.shareButton')}
                 onPress={() => void share()}
                 style={[styles.share, { backgroundColor: dark ? 'rgba(0, 0, 0, 0.65)' : palette.lightGrey }]}
                 testID="feed-detail.share"

@@ -168,6 +168,8 @@ test.describe('news and the magazine', () => {
     // The storage set-up of the tests also runs in the player's sandboxed frame, which may not read it.
     expect(pageErrors.filter((error) => !/sessionStorage/.test(error.message))).toEqual([]);
 
+    // The notice lies over the header for a few seconds; the back button is pressed once it has gone.
+    await expect(page.getByText('The link is not valid')).toBeHidden({ timeout: 15_000 });
     await page.getByTestId('feed-detail.back').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
   });

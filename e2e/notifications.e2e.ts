@@ -44,7 +44,12 @@ test.describe('notification archive', () => {
     await openArchive(page);
     await expectList(page);
     // The first visit after installation: everything is new.
-    expect(await unreadMarks(page).count()).toBe(await cards(page).count());
+    // Both counted at one moment: the list draws more cards as it settles.
+    const [drawn, unread] = await page.evaluate(() => [
+      document.querySelectorAll('[data-testid^="notification.card."][data-testid$=".title"]').length,
+      document.querySelectorAll('[data-testid^="notification.card."][data-testid$=".unread"]').length,
+    ]);
+    expect(unread).toBe(drawn);
     await expect(page.getByTestId('notification.card.0.title')).toHaveText('A new benefit is waiting for you');
     await expect(page.getByTestId('notification.card.0.date')).toHaveText(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
     await shoot(page, testInfo, 'archive-unread');

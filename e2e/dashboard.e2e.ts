@@ -169,7 +169,13 @@ test.describe('news and the magazine', () => {
     expect(pageErrors.filter((error) => !/sessionStorage/.test(error.message))).toEqual([]);
 
     // The notice lies over the header for a few seconds; the back button is pressed once it has gone.
-    await expect(page.getByText('The link is not valid')).toBeHidden({ timeout: 15_000 });
+    const notice = page.getByText('The link is not valid');
+    await expect
+      .poll(async () => {
+        const box = await notice.boundingBox();
+        return !box || box.y + box.height <= 0;
+      }, { timeout: 15_000 })
+      .toBe(true);
     await page.getByTestId('feed-detail.back').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
   });

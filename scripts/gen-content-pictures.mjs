@@ -200,6 +200,26 @@ const PICTURES = [
   ['feeds/recipe-tiramisu.png', 640, 520, WARM, 'cup'],
   ['feeds/recipe-cold-brew.png', 640, 520, DARK, 'glass'],
   ['feeds/alert-heart.png', 100, 100, RED, 'icon', true],
+  // The guest's sample benefits: the catalogue's product pictures, small (p1), big (p3) and side (p2).
+  ...[
+    ['193589', WARM, 'cup', 'p1p3p2'],
+    ['193590', DARK, 'cup', 'p1p3'],
+    ['193594', RED, 'heart', 'p1p2'],
+    ['193597', BLUE, 'gift', 'p1p2'],
+    ['193600', CREAM, 'beans', 'p1p3'],
+    ['193618', RED, 'gift', 'p1p2'],
+    ['193593', DARK, 'heart', 'p1p3'],
+    ['193595', WARM, 'heart', 'p1p2'],
+    ['193598', GREEN, 'gift', 'p1p2'],
+  ].flatMap(([product, colours, motif, kinds]) =>
+    [
+      ['p1', 360, 420, false],
+      ['p3', 700, 380, false],
+      ['p2', 120, 120, true],
+    ]
+      .filter(([kind]) => kinds.includes(kind))
+      .map(([kind, width, height, side]) => [`catalog/ITA/product/${kind}${product}_1336798.png`, width, height, colours, motif, side]),
+  ),
 ];
 
 for (const [path, width, height, [from, to], motif, transparent] of PICTURES) {

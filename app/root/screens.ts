@@ -41,7 +41,7 @@ export const screens: ScreenRegistry = {
   LocatorFilters: lazyScreen(() => import('../screens/locator/screens').then((m) => ({ default: m.LocatorFilters }))),
   LocatorDetail: lazyScreen(() => import('../screens/locator/screens').then((m) => ({ default: m.LocatorDetail })), { headerShown: false }),
   // Benefit
-  BenefitList: NotAvailableScreen,
+  BenefitList: lazyScreen(() => import('../screens/loyalty/benefits/BenefitList')),
   BenefitDetail: NotAvailableScreen,
   // Dashboard
   DashboardHome: lazyScreen(() => import('../screens/loyalty/dashboard/DashboardHome'), dashboardHomeOptions),

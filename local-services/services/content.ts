@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const ROOT = join(__dirname, '..', 'content');
 // Only a folder and a file name of plain characters: nothing a request writes can leave content/.
-const PICTURE = /^(benefits|feeds)\/[a-z0-9-]+\.png$/;
+const PICTURE = /^((benefits|feeds)\/[a-z0-9-]+|catalog\/ITA\/product\/p[123]\d+_\d+)\.png$/;
 
 /**
  * The static content host of the web site: the pictures of benefits and feeds. Pictures are public, so

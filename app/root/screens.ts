@@ -42,7 +42,8 @@ export const screens: ScreenRegistry = {
   LocatorDetail: lazyScreen(() => import('../screens/locator/screens').then((m) => ({ default: m.LocatorDetail })), { headerShown: false }),
   // Benefit
   BenefitList: lazyScreen(() => import('../screens/loyalty/benefits/BenefitList')),
-  BenefitDetail: NotAvailableScreen,
+  // The page draws its own back button over its picture.
+  BenefitDetail: lazyScreen(() => import('../screens/loyalty/benefits/BenefitDetail'), { headerShown: false }),
   // Dashboard
   DashboardHome: lazyScreen(() => import('../screens/loyalty/dashboard/DashboardHome'), dashboardHomeOptions),
   Harvest: NotAvailableScreen,

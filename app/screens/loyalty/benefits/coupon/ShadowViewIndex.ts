@@ -1,0 +1,1 @@
+export { ShadowView } from '../../../../components/buttons';

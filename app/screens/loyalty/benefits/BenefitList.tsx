@@ -118,7 +118,7 @@ export default function BenefitList() {
             )}
           </View>
           {unlogged ? null : (
-            <View style={styles.tabs} role="tablist">
+            <View style={styles.tabs}>
               {TABS.map((entry, index) => {
                 const selected = tab === index;
                 return (

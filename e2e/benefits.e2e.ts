@@ -52,20 +52,24 @@ test.describe('benefits', () => {
     await asMember(page);
     await page.goto('/dashboard/benefits');
     await expect(page.getByTestId('benefitList.grid.0')).toBeVisible({ timeout: 15_000 });
+    // The dashboard under the list has cards of its own: only the list's count here.
+    const list = page.getByTestId('screen.benefitList');
     // Available, active and not available benefits; never a locked or expired one.
-    await expect(page.getByTestId('benefit.card.RR-1003')).toBeVisible();
-    await expect(page.getByTestId('benefit.card.RR-1013')).toBeAttached();
-    await expect(page.getByTestId('benefit.card.RR-1009')).toHaveCount(0);
-    await expect(page.getByTestId('benefit.card.RR-1011')).toHaveCount(0);
-    await expect(page.getByTestId('benefit.card.RR-1012')).toHaveCount(0);
+    await expect(list.getByTestId('benefit.card.RR-1003')).toBeVisible();
+    await expect(list.getByTestId('benefit.card.RR-1013')).toBeAttached();
+    await expect(list.getByTestId('benefit.card.RR-1009')).toHaveCount(0);
+    await expect(list.getByTestId('benefit.card.RR-1011')).toHaveCount(0);
+    await expect(list.getByTestId('benefit.card.RR-1012')).toHaveCount(0);
     await shoot(page, testInfo, 'member-list');
     await expectNoSeriousA11yViolations(page);
     await page.getByTestId('benefitList.tab.1').click();
-    await expect(page.getByTestId('benefit.card.RR-1012')).toBeVisible();
-    await expect(page.getByTestId('benefit.card.RR-1003')).toHaveCount(0);
-    await page.getByTestId('benefit.card.RR-1012.press').click();
+    await expect(list.getByTestId('benefit.card.RR-1012')).toBeVisible();
+    await expect(list.getByTestId('benefit.card.RR-1003')).toHaveCount(0);
+    await list.getByTestId('benefit.card.RR-1012.press').click();
     await detailReady(page);
-    await expect(page.getByTestId('benefitDetail.status.strip')).toContainText(new RegExp(text('benefit', 'statuses.USED'), 'i'));
+    // Used, without a link or an e-mail: the status shows in the header's pill and there is no action.
+    await expect(page.getByTestId('benefitDetail.status')).toContainText(new RegExp(text('benefit', 'statuses.USED'), 'i'));
+    await expect(page.getByTestId('benefitDetail.action')).toHaveCount(0);
     await shoot(page, testInfo, 'detail-used');
     expect(pageErrors).toEqual([]);
   });
@@ -113,7 +117,7 @@ test.describe('benefits', () => {
     await asMember(page);
     await control('fail', { method: 'POST', path: '/marvoloyaltyapi/benefit/setavailable', status: 200, body: { responseCode: '001', entityList: {} } });
     await page.goto('/dashboard/benefits');
-    await page.getByTestId('benefit.card.RR-1004.press').click();
+    await page.getByTestId('screen.benefitList').getByTestId('benefit.card.RR-1004.press').click();
     await detailReady(page);
     await page.getByTestId('benefitDetail.action').click();
     await expect(page.getByTestId('benefitDetail.error')).toHaveText(text('benefit', 'errors.activation'));

@@ -46,8 +46,8 @@ export const screens: ScreenRegistry = {
   BenefitDetail: lazyScreen(() => import('../screens/loyalty/benefits/BenefitDetail'), { headerShown: false }),
   // Dashboard
   DashboardHome: lazyScreen(() => import('../screens/loyalty/dashboard/DashboardHome'), dashboardHomeOptions),
-  Harvest: NotAvailableScreen,
-  Survey: NotAvailableScreen,
+  Harvest: lazyScreen(() => import('../screens/loyalty/missions/Harvest')),
+  Survey: lazyScreen(() => import('../screens/loyalty/missions/Survey')),
   LevelInfo: lazyScreen(() => import('../screens/loyalty/levelInfo/LevelInfo')),
   WallpapersList: lazyScreen(() => wallpapers().then((m) => ({ default: m.WallpapersList }))),
   WallpaperDetail: lazyScreen(() => wallpapers().then((m) => ({ default: m.WallpaperDetail }))),

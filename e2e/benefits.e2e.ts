@@ -151,4 +151,71 @@ test.describe('benefits', () => {
     await expect(page.getByTestId('coupon.sheet')).toBeVisible();
     await shoot(page, testInfo, 'detail-from-push');
   });
+
+  test('a member answers a survey from the missions and lands on its result page', async ({ page, pageErrors }, testInfo) => {
+    await asMember(page);
+    await page.goto('/dashboard/missions');
+    await expect(page.getByTestId('harvest.grid')).toBeVisible({ timeout: 15_000 });
+    // Surveys and other missions; the coffee missions are the dashboard's own.
+    await expect(page.getByTestId('benefit.card.M-2003')).toBeVisible();
+    await expect(page.getByTestId('benefit.card.M-2005')).toBeAttached();
+    await expect(page.getByTestId('benefit.card.M-2001')).toHaveCount(0);
+    await shoot(page, testInfo, 'missions');
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByTestId('benefit.card.M-2003.press').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/missions/survey');
+    const next = page.getByTestId('survey.next');
+    await expect(page.getByTestId('survey.question')).toHaveText('How often do you drink coffee?', { timeout: 15_000 });
+    await expect(next).toHaveText(new RegExp(text('common', 'next'), 'i'));
+    await expect(next).toBeDisabled();
+    await page.getByTestId('survey.answer.1').click();
+    await page.getByTestId('survey.answer.3').click();
+    // One answer only: the second tap takes the place of the first.
+    await expect(page.getByTestId('survey.answer.3.chosen')).toBeVisible();
+    await expect(page.getByTestId('survey.answer.1.chosen')).toHaveCount(0);
+    await shoot(page, testInfo, 'survey-radio');
+    await expectNoSeriousA11yViolations(page);
+    await next.click();
+
+    await expect(page.getByTestId('survey.question')).toHaveText('How do you take it?');
+    await expect(page.getByTestId('survey.hint')).toHaveText(text('dashboard', 'harvest.survey.checkbox'));
+    await page.getByTestId('survey.answer.2').click();
+    await page.getByTestId('survey.answer.4').click();
+    await expect(page.getByTestId('survey.answer.2.chosen')).toBeVisible();
+    await expect(page.getByTestId('survey.answer.4.chosen')).toBeVisible();
+    await shoot(page, testInfo, 'survey-checkbox');
+    await next.click();
+
+    await expect(page.getByTestId('survey.question')).toHaveText('Where do you drink it most?');
+    await expect(next).toHaveText(new RegExp(text('dashboard', 'harvest.survey.buttons.finish'), 'i'));
+    await page.getByTestId('survey.answer.3').click();
+    await next.click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/done');
+    await expect(page.getByTestId('success.button')).toBeVisible();
+    await shoot(page, testInfo, 'survey-success');
+    await expectNoSeriousA11yViolations(page);
+    const saves = (await requestLog()).filter((r) => r.method === 'POST' && r.url === '/marvoloyaltyapi/user/survey/SURVEY-01');
+    expect(saves.map((r) => (r.body as { survey: string; responses: string[] }).responses)).toEqual([
+      ['3|Rarely'],
+      ['2|Cappuccino', '4|Iced'],
+      ['3|In a café'],
+    ]);
+
+    // The result page's button leads back to the missions, where the survey now reads as done.
+    await page.getByTestId('success.button').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/missions');
+    await expect(page.getByTestId('benefit.card.M-2003.mark.done')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a survey with questions the app cannot draw says so', async ({ page }, testInfo) => {
+    await asMember(page);
+    await page.goto('/dashboard/missions');
+    await page.getByTestId('benefit.card.M-2008.press').click();
+    await expect(page.getByTestId('survey.unavailable')).toHaveText(text('benefit', 'errors.survey'), { timeout: 15_000 });
+    await expect(page.getByTestId('survey.next')).toBeDisabled();
+    await shoot(page, testInfo, 'survey-unavailable');
+    await expectNoSeriousA11yViolations(page);
+  });
 });

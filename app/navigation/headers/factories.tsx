@@ -266,7 +266,8 @@ export const surveyHeader: HeaderFactory = ({ navigation }) => ({
     return <LaterButton navigation={navigation} />;
   },
   ...red,
-  headerTitle: titleElement,
+  // A mission's title can be long: one line, so it never runs into the back and later buttons.
+  headerTitle: oneLineTitleElement,
 });
 
 export const wallpaperHeader: HeaderFactory = ({ navigation }) => ({

@@ -2,6 +2,7 @@
  * The loyalty screens' icons and decorations, drawn as vectors so that they stay sharp at every size and
  * need no image files in the bundle. Pictures that come with the data (benefits, feeds) are remote images.
  */
+import { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { palette } from '../../components/theme';
 
@@ -76,15 +77,18 @@ export function LockIcon({ width = 26, height = 26, open = false, testID }: Pict
 /** The picture of a benefit without its own: a cup on a warm background. */
 export function BenefitPlaceholder({ width = 320, height = 190, mission = false, testID }: PictureProps & { mission?: boolean }) {
   const [from, to] = mission ? [palette.red, '#8E1512'] : ['#C9B8A6', '#6F4E37'];
+  // In a web page every id is global: a shared one would make each card paint with the first one's
+  // gradient, and with none once that card's screen is hidden.
+  const fill = `placeholderFill${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 320 190" preserveAspectRatio="xMidYMid slice" testID={testID}>
       <Defs>
-        <LinearGradient id="placeholderFill" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={320} height={190} fill="url(#placeholderFill)" />
+      <Rect x={0} y={0} width={320} height={190} fill={`url(#${fill})`} />
       <G opacity={0.35}>
         <Path d="M205 52 L285 52 L279 104 C277 118 266 126 252 126 L238 126 C224 126 213 118 211 104 Z" fill={palette.white} />
         <Path d="M283 66 C303 66 303 96 279 96" stroke={palette.white} strokeWidth={7} fill="none" />

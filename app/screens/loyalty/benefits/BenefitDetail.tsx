@@ -25,7 +25,7 @@ import { RemoteImage } from '../RemoteImage';
 import type { BenefitRecord } from '../types';
 import { useGuardedRequest, useIsLoading } from '../useGuardedRequest';
 import { CouponSteps } from './coupon/CouponSteps';
-import { LazyBottomSheet } from './coupon/LazyBottomSheet';
+import { BottomSheet } from './coupon/BottomSheet';
 import { StepsSwiper } from './coupon/StepsSwiper';
 import { detailView, discoverLink, sheetOpenHeight, type DetailParams, type DetailView } from './detailRules';
 
@@ -423,7 +423,7 @@ export default function BenefitDetail() {
         ) : null}
         {sheetShown && !loading ? (
           <Portal hostName="portalRBS">
-            <LazyBottomSheet
+            <BottomSheet
               textHeaderRBS={t('benefit.swipe')}
               contentRBS={sheetContent}
               isOpenRBS={sheetOpen}
@@ -432,7 +432,7 @@ export default function BenefitDetail() {
               swiperIndex={pageIndex}
               onOpenStart={() => setSheetOpen(true)}
               onCloseEnd={() => setSheetOpen(false)}
-              enableContentPanningGesture={false}
+              enabledContentGestureInteraction={false}
             />
           </Portal>
         ) : null}

@@ -4,30 +4,6 @@ import { BackHandler } from 'react-native';
 import { i18nInit } from '../../../../core/i18n';
 import { BottomSheet } from './BottomSheet';
 
-// A sheet that moves between its points at once and reports it as the library does, header included.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const MockSheet = React.forwardRef(
-    (
-      props: { index: number; handleComponent: () => unknown; children: unknown; onAnimate?: (a: number, b: number) => void; onChange?: (i: number) => void },
-      ref: unknown,
-    ) => {
-      const at = React.useRef(props.index);
-      React.useImperativeHandle(ref, () => ({
-        snapToIndex: (next: number) => {
-          if (next === at.current) return;
-          props.onAnimate?.(at.current, next);
-          at.current = next;
-          props.onChange?.(next);
-        },
-      }));
-      return React.createElement(View, { testID: 'mock.sheet' }, props.handleComponent(), props.children);
-    },
-  );
-  return { __esModule: true, default: MockSheet, BottomSheetView: View };
-});
-
 let backListener: (() => boolean) | undefined;
 
 beforeAll(async () => {

@@ -1,7 +1,5 @@
-import GorhomBottomSheet, { BottomSheetView, type BottomSheetBackgroundProps, type BottomSheetProps as GorhomProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { CloseIcon } from '../../../../components/icons';
 import { CustomText, canUseNativeDriver } from '../../../../components/text';
@@ -10,11 +8,10 @@ import { colors } from '../../../../components/theme';
 /** The resting point: only the header shows. */
 export const RESTING_HEIGHT = 110;
 const FADE_MS = 400;
+const SNAP_MS = 300;
 const BACKDROP_OPACITY = 0.8;
 
-export type SheetPassThrough = Partial<Omit<GorhomProps, 'children' | 'snapPoints' | 'index' | 'handleComponent'>>;
-
-export interface BottomSheetProps extends SheetPassThrough {
+export interface BottomSheetProps {
   /** The header's text while the sheet rests. */
   textHeaderRBS?: string;
   contentRBS?: ReactNode;
@@ -29,18 +26,18 @@ export interface BottomSheetProps extends SheetPassThrough {
   onOpenStart?: () => void;
   /** The sheet has come down to its resting point. */
   onCloseEnd?: () => void;
+  /** Lets a drag on the content move the sheet too, not only a drag on its header. */
+  enabledContentGestureInteraction?: boolean;
   testID?: string;
-}
-
-/** The sheet's face: white under the header and the pages, so no seam shows between them. */
-function SheetFace({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.face, style]} />;
 }
 
 /**
  * A sheet that rests at the bottom of the screen showing its header and opens to `heightRbs`: pulled up,
  * or with a tap on its header (the way in for a mouse, a keyboard or a screen reader). While it is up the
  * rest of the screen is dimmed, and a tap there, the close icon or the back key bring it down again.
+ *
+ * Drawn on React Native's own animation and touch handling: the sheet library would have to share its
+ * chunk with the notification screens' sheets, which would put it into what every start of the app loads.
  */
 function CouponBottomSheetBase({
   textHeaderRBS,
@@ -51,41 +48,60 @@ function CouponBottomSheetBase({
   swiperIndex,
   onOpenStart,
   onCloseEnd,
-  onAnimate,
-  onChange,
+  enabledContentGestureInteraction = false,
   testID = 'coupon.sheet',
-  ...sheetProps
 }: BottomSheetProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const sheet = useRef<GorhomBottomSheet>(null);
-  const position = useRef(0);
-  const snapPoints = useMemo(() => [RESTING_HEIGHT, heightRbs], [heightRbs]);
+  const travel = Math.max(heightRbs - RESTING_HEIGHT, 0);
+  // 0: resting, 1: open; the point the sheet is at or moving to.
+  const target = useRef(0);
+  const offset = useRef(new Animated.Value(travel)).current;
   const backdropOpacity = useRef(new Animated.Value(0)).current;
   const backdropHeight = useRef(new Animated.Value(0)).current;
   const headerOpacity = useRef(new Animated.Value(1)).current;
   const closeOpacity = useRef(new Animated.Value(0)).current;
 
-  const setOpen = useRef(setIsOpenRBS);
-  setOpen.current = setIsOpenRBS;
+  const events = useRef({ onOpenStart, onCloseEnd, setIsOpenRBS, travel });
+  events.current = { onOpenStart, onCloseEnd, setIsOpenRBS, travel };
+
+  const snapTo = useCallback(
+    (point: 0 | 1) => {
+      const from = target.current;
+      target.current = point;
+      if (point === 1 && from === 0) events.current.onOpenStart?.();
+      Animated.timing(offset, { toValue: point === 1 ? 0 : events.current.travel, duration: SNAP_MS, useNativeDriver: canUseNativeDriver }).start(
+        ({ finished }) => {
+          if (finished && point === 0 && target.current === 0) events.current.onCloseEnd?.();
+        },
+      );
+    },
+    [offset],
+  );
+
   const close = useCallback(() => {
-    if (position.current > 0) sheet.current?.snapToIndex?.(0);
-    setOpen.current(false);
-  }, []);
-  const open = useCallback(() => {
-    sheet.current?.snapToIndex?.(1);
-  }, []);
+    if (target.current > 0) snapTo(0);
+    events.current.setIsOpenRBS(false);
+  }, [snapTo]);
+  const open = useCallback(() => snapTo(1), [snapTo]);
+
+  // A new open height moves the resting sheet with it.
+  useEffect(() => {
+    if (target.current === 0) offset.setValue(travel);
+  }, [travel, offset]);
 
   // A sheet shown while the page still settles may have been measured at another height: rest it again.
   useEffect(() => {
-    const timer = setTimeout(() => sheet.current?.snapToIndex?.(0), 500);
+    const timer = setTimeout(() => {
+      if (target.current === 0) offset.setValue(events.current.travel);
+    }, 500);
     return () => clearTimeout(timer);
-  }, []);
+  }, [offset]);
 
   // The back key brings an open sheet down, and only then is it taken from the page's own back handling.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (position.current === 0) return false;
+      if (target.current === 0) return false;
       close();
       return true;
     });
@@ -118,70 +134,62 @@ function CouponBottomSheetBase({
     };
   }, [isOpenRBS, swiperIndex, window.height, backdropOpacity, backdropHeight, headerOpacity, closeOpacity]);
 
-  const handleAnimate = useCallback<NonNullable<GorhomProps['onAnimate']>>(
-    (from, to, fromPosition, toPosition) => {
-      onAnimate?.(from, to, fromPosition, toPosition);
-      if (to > 0 && from <= 0) onOpenStart?.();
-    },
-    [onAnimate, onOpenStart],
-  );
-
-  const handleChange = useCallback<NonNullable<GorhomProps['onChange']>>(
-    (index, at, type) => {
-      position.current = Math.max(index, 0);
-      onChange?.(index, at, type);
-      if (index <= 0) onCloseEnd?.();
-    },
-    [onChange, onCloseEnd],
-  );
-
-  const header = useCallback(
-    () => (
-      <View style={styles.header} testID={`${testID}.header`}>
-        <Animated.View style={[styles.headerText, { opacity: headerOpacity }]}>
-          <Pressable role="button" onPress={open} disabled={isOpenRBS} style={styles.headerPress} testID={`${testID}.open`}>
-            <CustomText numberOfLines={1} fontSize={20} fontWeight="bold" color="grey" textAlign="center">
-              {textHeaderRBS}
-            </CustomText>
-          </Pressable>
-        </Animated.View>
-        <Animated.View style={[styles.close, { opacity: closeOpacity }]} pointerEvents={isOpenRBS ? 'auto' : 'none'}>
-          <Pressable role="button" aria-label={t('common.close')} onPress={close} hitSlop={10} testID={`${testID}.close`}>
-            <CloseIcon color={colors('grey')} size={15} />
-          </Pressable>
-        </Animated.View>
-      </View>
-    ),
-    [close, closeOpacity, headerOpacity, isOpenRBS, open, t, testID, textHeaderRBS],
-  );
+  // A drag moves the sheet with the finger; let go, it settles at the nearer point, or where it was flung.
+  const pan = useMemo(() => {
+    let start = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => {
+        offset.stopAnimation((value) => {
+          start = value;
+        });
+      },
+      onPanResponderMove: (_, gesture) => {
+        offset.setValue(Math.min(Math.max(start + gesture.dy, 0), events.current.travel));
+      },
+      onPanResponderRelease: (_, gesture) => {
+        const at = Math.min(Math.max(start + gesture.dy, 0), events.current.travel);
+        const opens = gesture.vy < -0.3 || (gesture.vy <= 0.3 && at < events.current.travel / 2);
+        if (opens) snapTo(1);
+        else {
+          snapTo(0);
+          if (target.current === 0) events.current.setIsOpenRBS(false);
+        }
+      },
+      onPanResponderTerminate: () => snapTo(target.current as 0 | 1),
+    });
+  }, [offset, snapTo]);
 
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+    <View style={styles.root} pointerEvents="box-none" testID={testID}>
       <Animated.View style={[styles.backdrop, { height: backdropHeight, opacity: backdropOpacity }]} testID={`${testID}.backdrop`}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label={t('common.close')} role="button" testID={`${testID}.backdrop.button`} />
       </Animated.View>
       <View style={styles.shadow} pointerEvents="none" />
-      <GorhomBottomSheet
-        ref={sheet}
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        handleComponent={header}
-        backgroundComponent={SheetFace}
-        onAnimate={handleAnimate}
-        onChange={handleChange}
-        // The library marks the sheet as one adjustable control, which hides the buttons inside it from
-        // screen readers; they are reached one by one instead.
-        accessible={false}
-        accessibilityRole="none"
-        {...sheetProps}
+      <Animated.View
+        style={[styles.sheet, { height: heightRbs, transform: [{ translateY: offset }] }]}
+        {...(enabledContentGestureInteraction ? pan.panHandlers : null)}
+        testID={`${testID}.body`}
       >
-        <BottomSheetView style={styles.body} testID={`${testID}.content`} aria-hidden={!isOpenRBS}>
+        <View style={styles.header} {...(enabledContentGestureInteraction ? null : pan.panHandlers)} testID={`${testID}.header`}>
+          <Animated.View style={[styles.headerText, { opacity: headerOpacity }]}>
+            <Pressable role="button" onPress={open} disabled={isOpenRBS} style={styles.headerPress} testID={`${testID}.open`}>
+              <CustomText numberOfLines={1} fontSize={20} fontWeight="bold" color="grey" textAlign="center">
+                {textHeaderRBS}
+              </CustomText>
+            </Pressable>
+          </Animated.View>
+          <Animated.View style={[styles.close, { opacity: closeOpacity }]} pointerEvents={isOpenRBS ? 'auto' : 'none'}>
+            <Pressable role="button" aria-label={t('common.close')} onPress={close} hitSlop={10} testID={`${testID}.close`}>
+              <CloseIcon color={colors('grey')} size={15} />
+            </Pressable>
+          </Animated.View>
+        </View>
+        <View style={styles.body} testID={`${testID}.content`} aria-hidden={!isOpenRBS}>
           {contentRBS}
-        </BottomSheetView>
-      </GorhomBottomSheet>
-    </GestureHandlerRootView>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -189,6 +197,17 @@ function CouponBottomSheetBase({
 export const BottomSheet = memo(CouponBottomSheetBase);
 
 const styles = StyleSheet.create({
+  // The sheet's resting part lies below the window; clipped, it never makes the page scroll.
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 34,
+    borderTopRightRadius: 34,
+  },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#000000' },
   shadow: {
     position: 'absolute',
@@ -203,7 +222,6 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -20 },
   },
-  face: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 34, borderTopRightRadius: 34 },
   header: {
     height: RESTING_HEIGHT,
     backgroundColor: '#FFFFFF',

@@ -37,6 +37,13 @@ describe('SessionRefresher', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('hands on no navigation when the screen gave none, so the root opens the log-in itself', async () => {
+    const { checks, wrapper } = setUp();
+    await render(<SessionRefresher expired={false} />, { wrapper });
+    expect(checks).toHaveLength(1);
+    expect(checks[0].navigation?.navigate).toBeUndefined();
+  });
+
   it('refuses to mount outside the root component, where no check is provided', async () => {
     const store = testStore({ account: accountReducer });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -33,7 +33,12 @@ export function SessionRefresher({ navigation, expired = true }: SessionRefreshe
   navigationRef.current = navigation;
 
   useEffect(() => {
-    void dispatch(checkSession({ expired, navigation: { navigate: (route) => navigationRef.current?.navigate?.(route) } }));
+    // Without a navigation of the screen's own the root opens the log-in through the mounted navigator,
+    // so a sign-out never leaves the member screen on display.
+    const navigation: SessionNavigation = navigationRef.current?.navigate
+      ? { navigate: (route) => navigationRef.current?.navigate?.(route) }
+      : {};
+    void dispatch(checkSession({ expired, navigation }));
   }, [dispatch, checkSession, expired]);
 
   return null;

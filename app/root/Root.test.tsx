@@ -6,11 +6,19 @@ import { memoryStorage } from '../../test/fakes/storage';
 import type { FakeNetwork } from '../../test/fakes/network';
 import type { NetworkState } from '../platform/network';
 import Root from './Root';
+import { signOut } from './session';
+import { accountActions } from '../core/store/account';
+import { deferred } from '../../test/fakes/fetch';
 import { createStore } from './store';
 
 jest.mock('../platform/device', () => require('../../test/fakes/device'));
 jest.mock('../platform/network', () => require('../../test/fakes/network'));
 jest.mock('../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
+const mockRemoval = { wait: Promise.resolve() };
+jest.mock('../screens/notifications/deviceToken', () => ({
+  ...jest.requireActual('../screens/notifications/deviceToken'),
+  unregisterDeviceForSignOut: () => mockRemoval.wait,
+}));
 jest.mock('../screens/notifications/useNotificationTokenInit', () => ({ useNotificationTokenInit: () => undefined }));
 let mockPermission: string | undefined;
 jest.mock('../screens/notifications/NotificationTokenProvider', () => ({
@@ -87,6 +95,30 @@ describe('Root', () => {
     expect(store.getState().modals.forcedUpdate).toBe(true);
     expect(screen.queryByTestId('navigator')).toBeNull();
     expect(screen.getByTestId('overlay.forcedUpdate.content')).toBeTruthy();
+    fake.restore();
+  });
+
+  it('covers the navigator with the loader while a sign-out waits for the device removal, and keeps it mounted', async () => {
+    const { store, fake } = await mount();
+    await act(async () => {
+      store.dispatch(accountActions.loggedInSave({ id: '1_it', firstName: 'Giulia', token: 'tok' }));
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const removal = deferred<void>();
+    mockRemoval.wait = removal.promise;
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = store.dispatch(signOut({ navigate: () => undefined }));
+    });
+    expect(screen.getByTestId('root.loader')).toBeTruthy();
+    expect(screen.getByTestId('navigator')).toHaveTextContent('member');
+    await act(async () => {
+      removal.resolve();
+      await done;
+    });
+    expect(screen.queryByTestId('root.loader')).toBeNull();
+    expect(screen.getByTestId('navigator')).toHaveTextContent('guest');
+    mockRemoval.wait = Promise.resolve();
     fake.restore();
   });
 });

@@ -1,5 +1,5 @@
 import { PortalHost } from '@gorhom/portal';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { toastConfig } from '../components/toast';
@@ -17,6 +17,7 @@ import { getAppLoading, getForcedUpdate, getVisibleNotificationOnboarding, getVi
 import { screens } from './screens';
 import { EcommerceMenuLayer } from '../screens/ecommerce/EcommerceMenuHost';
 import { loadCountries, loadUser } from './startup';
+import { signOutPending } from './session';
 
 /** The one component that lives for the whole run: start-up, the loader, the navigator and the overlays. */
 export default function Root() {
@@ -33,6 +34,7 @@ export default function Root() {
   // on phones they wait for the faces to be registered (a font that fails leaves the system's in its place).
   const fontsReady = useAppFonts();
   const showLoader = loading || !fontsReady;
+  const signingOut = useSyncExternalStore(signOutPending.subscribe, signOutPending.current);
   // The push-token provider asks the platform for the permission; unset until it has answered.
   const { permission } = useNotificationToken();
   const isNotificationPermission = permission === undefined ? undefined : isPermissionGranted(permission);
@@ -67,6 +69,12 @@ export default function Root() {
       <PortalHost name="portalEcommerce" />
       <EcommerceMenuLayer />
       <PortalHost name="portalRBS" />
+      {/* Over the screens and their sheets while a sign-out waits; the navigator stays mounted beneath. */}
+      {signingOut && !showLoader ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Loader full color="red" backgroundColor="white" testID="root.loader" />
+        </View>
+      ) : null}
       <ForcedUpdateModal enabled={forcedUpdate} />
       <OfflineModal enabled={isOffline} />
       <LocatorLegendModal />

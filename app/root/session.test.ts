@@ -6,7 +6,8 @@ import { locatorActions } from '../screens/locator/locatorSlice';
 import { notificationActions } from '../screens/notifications/notificationSlice';
 import { resetAnalytics } from '../core/analytics';
 import { i18n } from '../core/i18n';
-import { checkSession } from './session';
+import { NavigationService } from '../navigation/NavigationService';
+import { checkSession, signOutPending } from './session';
 import { accountActions } from '../core/store/account';
 import { createStore } from './store';
 
@@ -112,5 +113,32 @@ describe('session refresher', () => {
     expect(state.notification.notifications.list).toEqual([]);
     expect(state.map.locator.favoriteIds).toEqual([]);
     expect(resetAnalytics).toHaveBeenCalled();
+  });
+
+  it('opens the log-in through the mounted navigator when the screen gave no navigation', async () => {
+    const store = signedIn();
+    const viaService = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    await store.dispatch(checkSession({ expired: false }));
+    expect(viaService).toHaveBeenCalledWith('Login');
+    expect(store.getState().account.loggedIn.token).toBeUndefined();
+  });
+
+  it('is pending while the device removal is awaited, and no longer once the log-in opens', async () => {
+    const store = signedIn();
+    const removal = deferred<void>();
+    jest.mocked(unregisterDeviceForSignOut).mockImplementation(() => removal.promise);
+    const seen: boolean[] = [];
+    const stop = signOutPending.subscribe(() => seen.push(signOutPending.current()));
+    const navigate = jest.fn(() => expect(signOutPending.current()).toBe(false));
+    const done = store.dispatch(checkSession({ expired: false, navigation: { navigate } }));
+    await Promise.resolve();
+    expect(signOutPending.current()).toBe(true);
+    // The member is still there while the device leaves the push service.
+    expect(store.getState().account.loggedIn.token).toBe('old-token');
+    removal.resolve();
+    await done;
+    stop();
+    expect(seen).toEqual([true, false]);
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });

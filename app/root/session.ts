@@ -11,6 +11,7 @@ import { accountActions, accountSelectors, type WithAccount } from '../core/stor
 import { fetcherCleanup, getFetch, type WithFetchs } from '../core/store/fetchs';
 import type { AppThunk } from '../core/store/types';
 import type { SessionCheck, SessionNavigation } from '../core/SessionRefresher';
+import { NavigationService } from '../navigation/NavigationService';
 
 
 const REFRESH_KEY = 'GET.user.refresh_token';
@@ -23,21 +24,46 @@ function toast(key: TextKey) {
   }
 }
 
+// Sign-outs under way. The root covers the screens with its loader while any is: the device removal can
+// take up to its time limit, and the member's screen must not look usable meanwhile. The navigator stays
+// mounted under the cover, so the log-in opens in it afterwards.
+let pendingSignOuts = 0;
+const pendingListeners = new Set<() => void>();
+
+function setPending(change: 1 | -1) {
+  pendingSignOuts += change;
+  for (const listener of [...pendingListeners]) listener();
+}
+
+export const signOutPending = {
+  current: (): boolean => pendingSignOuts > 0,
+  subscribe(listener: () => void): () => void {
+    pendingListeners.add(listener);
+    return () => void pendingListeners.delete(listener);
+  },
+};
+
 /**
  * Signs the member out: the device leaves the push service while the member token still exists, then the
  * account, the request states and the member's notifications and places are wiped, the analytics data is
- * cleared, and the app opens the log-in.
+ * cleared, and the app opens the log-in (through the mounted navigator when the caller has none).
  */
 export const signOut =
   (navigation: SessionNavigation = {}): AppThunk<Promise<void>, WithAccount & WithFetchs> =>
   async (dispatch, getState) => {
-    await unregisterDeviceForSignOut(accountSelectors.getToken(getState()));
-    dispatch(accountActions.accountCleanup());
-    dispatch(fetcherCleanup());
-    dispatch(notificationActions.resetMemberNotifications());
-    dispatch(locatorActions.resetMemberPlaces());
-    await resetAnalytics().catch(() => undefined);
-    navigation.navigate?.('Login');
+    setPending(1);
+    try {
+      await unregisterDeviceForSignOut(accountSelectors.getToken(getState()));
+      dispatch(accountActions.accountCleanup());
+      dispatch(fetcherCleanup());
+      dispatch(notificationActions.resetMemberNotifications());
+      dispatch(locatorActions.resetMemberPlaces());
+      await resetAnalytics().catch(() => undefined);
+    } finally {
+      setPending(-1);
+    }
+    if (navigation.navigate) navigation.navigate('Login');
+    else NavigationService.navigate('Login');
   };
 
 /**

@@ -212,3 +212,64 @@ describe('a restore under faults never writes over what is stored', () => {
     }
   });
 });
+
+describe('the stored member record is checked field by field', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['hearts and the opener flag of the wrong kind', { points: 'many', locatorOpener: 'yes' }, { points: 0, locatorOpener: true }],
+    ['texts that are numbers, records or lists', { city: 5, cluster: { level: 3 }, email: ['g@x.it'] }, { city: undefined, cluster: undefined, email: undefined }],
+    ['a member flag that is a text', { marvoZento: 'true' }, { marvoZento: undefined }],
+    ['an id written as a number', { id: 100001 }, { id: 100001 }],
+    ['fields the service added of its own', { favouriteDrink: ['espresso'] }, { favouriteDrink: ['espresso'] }],
+  ])('%s: the rest of the member and the session stay', async (_name, spoilt, restored) => {
+    const kv = memoryStorage({ 'persist:root': goodEntry({ loggedIn: { ...MEMBER, ...spoilt } }) });
+    vault.data.set(TOKEN_SECURE_KEY, 'tok-kept');
+    const { store, persistor } = await boot(kv);
+    const { loggedIn } = store.getState().account;
+    expect(loggedIn).toMatchObject({ firstName: 'Giulia', token: 'tok-kept' });
+    for (const [field, value] of Object.entries(restored)) expect(loggedIn[field]).toEqual(value);
+    store.dispatch(setAppLoading(false));
+    await persistor.flush();
+    expect(vault.data.get(TOKEN_SECURE_KEY)).toBe('tok-kept');
+  });
+
+  it.each([
+    ['no token at all', {}],
+    ['a token that is a number', { token: 42 }],
+    ['an empty token', { token: '' }],
+  ])('a stored member with %s comes back signed out, never as a member without a session', async (_name, token) => {
+    const kv = memoryStorage({ 'persist:root': goodEntry({ loggedIn: { ...MEMBER, ...token } }) });
+    const { store } = await boot(kv);
+    expect(store.getState().account.loggedIn).toEqual({ points: 0, locatorOpener: true });
+  });
+
+  it('a first name of the wrong kind leaves the token for the member load to complete', async () => {
+    const kv = memoryStorage({ 'persist:root': goodEntry({ loggedIn: { ...MEMBER, firstName: 7 } }) });
+    vault.data.set(TOKEN_SECURE_KEY, 'tok-kept');
+    const { store } = await boot(kv);
+    const { loggedIn } = store.getState().account;
+    expect(loggedIn.firstName).toBeUndefined();
+    expect(loggedIn.token).toBe('tok-kept');
+  });
+});
+
+describe('every persisted field of the wrong kind falls back to its initial value', () => {
+  // A value of another kind than the field's: a text for a flag, a list for a time stamp, a flag for a record.
+  const wrongKindOf = (initial: unknown) => (typeof initial === 'boolean' ? 'yes' : typeof initial === 'object' && initial ? true : ['1']);
+  const slices = Object.keys(PERSISTENCE) as (keyof typeof PERSISTENCE)[];
+
+  it.each(slices)('the %s entry', async (slice) => {
+    const initial = (await boot(memoryStorage())).store.getState()[slice] as unknown as Record<string, unknown>;
+    const { key, fields } = PERSISTENCE[slice];
+    const stored = Object.fromEntries(fields.map((field) => [field, wrongKindOf(initial[field])]));
+    const kv = memoryStorage({ ...Object.fromEntries(Object.entries(SOUND).map(([k, v]) => [`persist:${k}`, v])), [`persist:${key}`]: goodEntry(stored) });
+    vault.data.set(TOKEN_SECURE_KEY, 'tok-kept');
+    const { store, persistor } = await boot(kv);
+    const restored = store.getState()[slice] as unknown as Record<string, unknown>;
+    for (const field of fields) expect([field, restored[field]]).toEqual([field, initial[field]]);
+    store.dispatch(setAppLoading(false));
+    await persistor.flush();
+    const { loggedIn } = store.getState().account;
+    expect(Boolean(loggedIn.firstName)).toBe(Boolean(loggedIn.token));
+    if (slice !== 'account') expect(vault.data.get(TOKEN_SECURE_KEY)).toBe('tok-kept');
+  });
+});

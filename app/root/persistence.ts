@@ -145,30 +145,94 @@ export function tokenVaultStorage(plain: KeyValueStorage = storage, vault = secu
   };
 }
 
-function kindOf(value: unknown): string {
+type Kind = 'unset' | 'array' | 'string' | 'number' | 'boolean' | 'object' | 'bigint' | 'symbol' | 'function' | 'undefined';
+
+function kindOf(value: unknown): Kind {
   if (value === null || value === undefined) return 'unset';
   if (Array.isArray(value)) return 'array';
-  return typeof value;
+  return typeof value as Exclude<Kind, 'unset' | 'array'>;
+}
+
+const TEXT: readonly Kind[] = ['string'];
+
+/**
+ * The kinds each field inside a persisted record may have, for the records whose fields the screens read
+ * by kind. The member record's texts come from the loyalty service as texts; an id written as a number by
+ * an older build is still the member's id. Fields not listed (the service adds its own) are kept as stored.
+ */
+export const NESTED_KINDS: Readonly<Record<string, Readonly<Record<string, readonly Kind[]>>>> = {
+  loggedIn: {
+    id: ['string', 'number'],
+    token: TEXT,
+    firstName: TEXT,
+    surname: TEXT,
+    email: TEXT,
+    country: TEXT,
+    language: TEXT,
+    cluster: TEXT,
+    marvoZento: ['boolean'],
+    referralCode: TEXT,
+    cardCode: TEXT,
+    linkBarcodeCard: TEXT,
+    profileImage: TEXT,
+    telephoneNumber: TEXT,
+    birthDate: TEXT,
+    nationality: TEXT,
+    postalCountry: TEXT,
+    province: TEXT,
+    postalCode: TEXT,
+    city: TEXT,
+    address: TEXT,
+    address2: TEXT,
+    points: ['number'],
+    locatorOpener: ['boolean'],
+  },
+};
+
+/**
+ * A stored record with each listed field of the wrong kind replaced by its initial value (or left out when
+ * it has none). A stored member without a session token is no session: it comes back as the initial
+ * record, so the app never shows a member it cannot make a request for.
+ */
+function checkedRecord(field: string, stored: Record<string, unknown>, initial: Record<string, unknown>): Record<string, unknown> {
+  const kinds = NESTED_KINDS[field];
+  if (!kinds) return stored;
+  const next: Record<string, unknown> = { ...stored };
+  for (const [name, allowed] of Object.entries(kinds)) {
+    if (!(name in next)) continue;
+    const kind = kindOf(next[name]);
+    if (kind === 'unset' || allowed.includes(kind)) continue;
+    if (name in initial) next[name] = initial[name];
+    else delete next[name];
+  }
+  if (field === 'loggedIn' && next.firstName !== undefined && (typeof next.token !== 'string' || next.token === '')) return { ...initial };
+  return next;
 }
 
 /**
  * Restore one level deep, as redux-persist's level-one merge does, but only for listed fields whose stored
- * value has the kind of the initial one (a field that starts unset accepts a number). Garbage in storage
- * thus falls back to the initial value field by field instead of reaching the screens.
+ * value has the kind of the initial one (a field that starts unset accepts a number), and, inside the
+ * records of `NESTED_KINDS`, only for values of their field's kinds. Garbage in storage thus falls back to
+ * the initial value field by field instead of reaching the screens.
  */
 export function checkedLevel1Merge<S extends object>(fields: readonly string[]) {
   return (inbound: unknown, original: S, reduced: S): S => {
     if (!inbound || typeof inbound !== 'object' || Array.isArray(inbound)) return reduced;
     const stored = inbound as Record<string, unknown>;
+    const initialState = original as Record<string, unknown>;
     const next: Record<string, unknown> = { ...(reduced as Record<string, unknown>) };
     for (const field of fields) {
       if (!(field in stored)) continue;
-      const initialKind = kindOf((original as Record<string, unknown>)[field]);
+      const initialKind = kindOf(initialState[field]);
       const storedKind = kindOf(stored[field]);
       const accepted = initialKind === 'unset' ? storedKind === 'number' || storedKind === 'unset' : storedKind === initialKind;
       // A slice that changed before the restore finished keeps that change, as the level-one merge does.
-      const untouched = (reduced as Record<string, unknown>)[field] === (original as Record<string, unknown>)[field];
-      if (accepted && untouched) next[field] = stored[field];
+      const untouched = (reduced as Record<string, unknown>)[field] === initialState[field];
+      if (!accepted || !untouched) continue;
+      next[field] =
+        storedKind === 'object'
+          ? checkedRecord(field, stored[field] as Record<string, unknown>, initialState[field] as Record<string, unknown>)
+          : stored[field];
     }
     return next as S;
   };

@@ -43,9 +43,18 @@ describe('build-time settings', () => {
     expect(buildConfig({ EXPO_PUBLIC_SHOP_ORIGIN: 'not an address' }).shopOrigin).toBe('');
   });
 
+  it('takes the content hosts as origins from their own list, else the web site alone', () => {
+    expect(buildConfig({}).contentHosts).toEqual(['http://127.0.0.1:4002']);
+    expect(buildConfig({ EXPO_PUBLIC_WEBSITE_BASE_URL: 'https://www.marvo.example/it/' }).contentHosts).toEqual(['https://www.marvo.example']);
+    expect(
+      buildConfig({ EXPO_PUBLIC_CONTENT_HOSTS: 'https://cdn.marvo.example/dam/, nonsense ,https://www.marvo.example,https://cdn.marvo.example' }).contentHosts,
+    ).toEqual(['https://cdn.marvo.example', 'https://www.marvo.example']);
+  });
+
   it('is frozen', () => {
     expect(Object.isFrozen(config)).toBe(true);
     expect(Object.isFrozen(config.objectStore)).toBe(true);
+    expect(Object.isFrozen(config.contentHosts)).toBe(true);
   });
 
   it('is the only place in the app that holds a service address or key', () => {

@@ -43,6 +43,11 @@ export interface AppConfig {
    * Any other origin opens in the system browser.
    */
   readonly shopOrigin: string;
+  /**
+   * The origins pictures in markdown texts may load from (the brand web site's by default); a picture of any
+   * other address shows its alternative text. https only, except an address on this machine.
+   */
+  readonly contentHosts: readonly string[];
   /** Development pages (the UI kit gallery) are reachable. */
   readonly devPages: boolean;
   /** Address of the local services' control API, used by the web build's push stand-in; empty disables it. */
@@ -106,6 +111,11 @@ export function isLoopbackAddress(address: string): boolean {
   }
 }
 
+/** The origins of a comma-separated list of addresses; ones that read as no address are left out. */
+function originsOf(list: string): string[] {
+  return [...new Set(list.split(',').map((item) => originOf(item.trim())).filter((origin) => origin !== ''))];
+}
+
 /** Builds the config from a record of settings; exported for tests, the app uses `config`. */
 export function buildConfig(env: Env): AppConfig {
   const webSiteBaseUrl = base(env.EXPO_PUBLIC_WEBSITE_BASE_URL, DEFAULTS.webSiteBaseUrl);
@@ -131,6 +141,7 @@ export function buildConfig(env: Env): AppConfig {
     }),
     shareLink: pick(env.EXPO_PUBLIC_SHARE_LINK, DEFAULTS.shareLink),
     shopOrigin: originOf(pick(env.EXPO_PUBLIC_SHOP_ORIGIN, webSiteBaseUrl)),
+    contentHosts: Object.freeze(originsOf(pick(env.EXPO_PUBLIC_CONTENT_HOSTS, webSiteBaseUrl))),
     devPages: pick(env.EXPO_PUBLIC_DEV_PAGES, '0') === '1',
     devControlUrl: pick(env.EXPO_PUBLIC_DEV_CONTROL_URL, ''),
   });
@@ -154,6 +165,7 @@ export const config: AppConfig = buildConfig({
   EXPO_PUBLIC_OBJECT_STORE_BUCKET: process.env.EXPO_PUBLIC_OBJECT_STORE_BUCKET,
   EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID: process.env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID,
   EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY: process.env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY,
+  EXPO_PUBLIC_CONTENT_HOSTS: process.env.EXPO_PUBLIC_CONTENT_HOSTS,
   EXPO_PUBLIC_DEV_PAGES: process.env.EXPO_PUBLIC_DEV_PAGES,
   EXPO_PUBLIC_DEV_CONTROL_URL: process.env.EXPO_PUBLIC_DEV_CONTROL_URL,
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
-import MarkdownDisplay, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+import { Text, View } from 'react-native';
+import MarkdownDisplay, { MarkdownIt, renderRules, type RenderRules } from 'react-native-markdown-display';
+import { config, isLoopbackAddress } from '../../core/config';
 import { openLink, type OpenLinkResult } from '../../platform/links';
 import { markdownStyles, mergeMarkdownStyles, type MarkdownStyles } from './styles';
 
@@ -13,14 +14,48 @@ import { markdownStyles, mergeMarkdownStyles, type MarkdownStyles } from './styl
  */
 export const markdownParser = MarkdownIt({ typographer: true, html: false, linkify: false }).disable('replacements');
 
-const imageHandlers = ['data:image/png;base64', 'data:image/gif;base64', 'data:image/jpeg;base64', 'https://', 'http://'];
+/**
+ * Whether a picture of a text may load: only over https from the configured content hosts (plain http only
+ * from this machine, where the local services stand in for them). A picture from anywhere else would tell
+ * that host who reads the text, and when.
+ */
+export function isContentPicture(src: unknown, hosts: readonly string[] = config.contentHosts): boolean {
+  if (typeof src !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(src.trim());
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackAddress(url.href));
+  return secure && hosts.includes(url.origin);
+}
+
+type ImageRule = NonNullable<RenderRules['image']>;
+
+/** The library's picture, for an allowed address; the alternative text (or nothing) in place of any other. */
+const imageRule: ImageRule = (node, children, parent, styles, ...rest) => {
+  const { src, alt } = node.attributes as { src?: unknown; alt?: unknown };
+  if (isContentPicture(src)) {
+    return (renderRules.image as ImageRule)(node, children, parent, styles, ...rest);
+  }
+  return typeof alt === 'string' && alt.trim() !== '' ? (
+    <Text key={node.key} style={styles.text}>
+      {alt}
+    </Text>
+  ) : null;
+};
 
 export interface MarkdownProps {
   /** The markdown text; a missing or non-text value draws as an empty text. */
   children?: unknown;
   /** Styles laid over the kit's, key by key. */
   style?: MarkdownStyles;
-  /** Replaced render rules. A rule that draws links must open them with `openLink`. */
+  /**
+   * Replaced render rules. A rule that draws links must open them with `openLink`; one that draws pictures
+   * must load only what `isContentPicture` allows.
+   */
   rules?: RenderRules;
   /** Called when a link in the text is refused or cannot be opened, so the screen can say so. */
   onLinkError?: (url: string, result: Exclude<OpenLinkResult, { opened: true }>) => void;
@@ -40,6 +75,7 @@ export function markdownSource(children: unknown): string {
 /** Markdown drawn in the kit's styles; every link goes through the app's link opener. */
 export function Markdown({ children, style, rules, onLinkError, testID }: MarkdownProps) {
   const merged = useMemo(() => mergeMarkdownStyles(markdownStyles, style), [style]);
+  const allRules = useMemo(() => ({ image: imageRule, ...rules }), [rules]);
   const onLinkPress = useCallback(
     (url: string) => {
       void openLink(url).then((result) => {
@@ -57,9 +93,8 @@ export function Markdown({ children, style, rules, onLinkError, testID }: Markdo
       <MarkdownDisplay
         markdownit={markdownParser}
         style={merged}
-        rules={rules}
+        rules={allRules}
         onLinkPress={onLinkPress}
-        {...{ allowedImageHandlers: imageHandlers }}
       >
         {markdownSource(children)}
       </MarkdownDisplay>

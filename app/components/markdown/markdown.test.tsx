@@ -1,6 +1,8 @@
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Markdown } from '.';
+import { isContentPicture } from './Markdown';
+import { config } from '../../core/config';
 
 describe('Markdown', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -44,5 +46,53 @@ describe('Markdown', () => {
     await render(<Markdown>{'plain **strong**'}</Markdown>);
     expect(screen.getByText('strong')).toHaveStyle({ fontFamily: 'OpenSans-Bold' });
     expect(screen.getByText('plain ')).toHaveStyle({ fontFamily: 'OpenSans-Regular', color: '#505356', fontSize: 14 });
+  });
+
+  const site = config.contentHosts[0];
+
+  it('draws a picture of the content host and shows the alternative text of any other in its place', async () => {
+    // The picture measures itself through the platform, which the test renderer has no module for.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(400, 200)) as never);
+    await render(
+      <Markdown>
+        {`![The new blend](${site}/content/dam/marvo/blend.png)\n\n![A tracking pixel](https://tracker.example/p.gif)\n\n![](https://tracker.example/q.gif)`}
+      </Markdown>,
+    );
+    const picture = screen.getByLabelText('The new blend');
+    expect(picture.props.source).toMatchObject({ uri: `${site}/content/dam/marvo/blend.png` });
+    // The others load nothing: no element of the text asks for the tracker's address.
+    expect(JSON.stringify(screen.toJSON())).not.toContain('tracker.example');
+    expect(screen.getByText('A tracking pixel')).toBeOnTheScreen();
+    expect(screen.queryByText('The new blend')).toBeNull();
+    getSize.mockRestore();
+  });
+});
+
+describe('isContentPicture', () => {
+  const hosts = ['https://www.marvo.example', 'http://127.0.0.1:4002'];
+  it.each([
+    ['https://www.marvo.example/content/a.png', true],
+    ['HTTPS://WWW.MARVO.EXAMPLE/content/a.png', true],
+    ['  https://www.marvo.example/a.png  ', true],
+    ['http://127.0.0.1:4002/content/a.png', true],
+    // Plain http from anywhere but this machine, or from a host not configured.
+    ['http://www.marvo.example/content/a.png', false],
+    ['https://www.marvo.example:8443/a.png', false],
+    ['https://cdn.tracker.example/a.png', false],
+    ['https://www.marvo.example.evil.example/a.png', false],
+    ['https://www.marvo.example@evil.example/a.png', false],
+    ['https://user:pw@www.marvo.example/a.png', false],
+    ['http://127.0.0.1:4007/a.png', false],
+    ['//www.marvo.example/a.png', false],
+    ['/content/a.png', false],
+    ['www.marvo.example/a.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/a.png', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p: %p', (src, allowed) => {
+    expect(isContentPicture(src, hosts)).toBe(allowed);
   });
 });

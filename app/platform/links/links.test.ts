@@ -13,9 +13,10 @@ describe('checkLink', () => {
     ['mailto:?subject=Hello%20there', 'mailto'],
     ['tel:+39 02 1234 5678', 'tel'],
     ['tel:0212345678', 'tel'],
-    ['geo:45.4642,9.19', 'geo'],
     ['geo:0,0?q=45.4642,9.19(Marvo%20Duomo)', 'geo'],
-    ['maps:?q=Piazza%20Duomo&ll=45.46,9.19', 'maps'],
+    ['geo:0,0?q=-33.8688,151.2093(Caf%C3%A9%20(Sydney))', 'geo'],
+    ['maps:0,0?q=Marvo%20Duomo@45.4642,9.19', 'maps'],
+    ['maps:0,0?q=@1e-7,-0.5', 'maps'],
   ])('lets %p through as %p', (url, scheme) => {
     expect(checkLink(url)).toEqual({ ok: true, url: url.trim(), scheme });
   });
@@ -53,6 +54,55 @@ describe('checkLink', () => {
 
   it.each([null, undefined, 42, {}, ['https://marvo.example']])('refuses a value that is not a text (%p)', (value) => {
     expect(checkLink(value)).toEqual({ ok: false, reason: 'unparsable' });
+  });
+});
+
+describe('a corpus of hostile addresses', () => {
+  it.each([
+    // Script and content schemes, however they are dressed.
+    ['javascript:alert(document.cookie)', 'scheme'],
+    ['  JaVaScRiPt:alert(1)', 'scheme'],
+    ['javascript://%0aalert(1)', 'scheme'],
+    ['jav\tascript:alert(1)', 'unparsable'],
+    ['java\u2028script:alert(1)', 'unparsable'],
+    ['&#106;avascript:alert(1)', 'unparsable'],
+    ['%6Aavascript:alert(1)', 'unparsable'],
+    ['\u0000javascript:alert(1)', 'unparsable'],
+    ['vbscript:msgbox(1)', 'scheme'],
+    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', 'scheme'],
+    ['blob:https://marvo.example/6b3c', 'scheme'],
+    ['about:blank', 'scheme'],
+    ['chrome://settings', 'scheme'],
+    ['content://com.android.contacts/contacts', 'scheme'],
+    ['market://details?id=com.evil', 'scheme'],
+    ['itms-services://?action=download-manifest&url=https://evil.example/a.plist', 'scheme'],
+    ['sms:+391234?body=pay', 'scheme'],
+    ['facetime:+391234', 'scheme'],
+    // Web addresses that disguise their host.
+    ['https://marvo.example%2F@evil.example/', 'unparsable'],
+    ['https://user:secret@marvo.example/', 'unparsable'],
+    ['https://marvo.example\\.evil.example/', 'unparsable'],
+    ['https://marvo .example/', 'unparsable'],
+    ['https://[not-an-ip]/', 'unparsable'],
+    ['https://marvo.example\r\nLocation: https://evil.example', 'unparsable'],
+    ['http:/\\evil.example', 'unparsable'],
+    ['\\\\evil.example\\share', 'unparsable'],
+    // Map links the app does not write: other instructions to the maps app.
+    ['maps://?daddr=Somewhere&saddr=Elsewhere', 'unparsable'],
+    ['maps:?q=Piazza%20Duomo&ll=45.46,9.19', 'unparsable'],
+    ['maps:0,0?q=Bar@45.1,9.2&saddr=Home', 'unparsable'],
+    ['maps:0,0?q=Bar Sole@45.1,9.2', 'unparsable'],
+    ['maps:0,0?q=Bar@45.1,9.2#x', 'unparsable'],
+    ['maps:javascript:alert(1)', 'unparsable'],
+    ['geo:45.4642,9.19', 'unparsable'],
+    ['geo:0,0?q=45.1,9.2(Bar)&intent=evil', 'unparsable'],
+    ['geo:0,0?q=Piazza%20Duomo', 'unparsable'],
+    ['geo:0,0?q=45.1,9.2(Bar Sole)', 'unparsable'],
+    // Phone links that carry something else.
+    ['tel:javascript:alert(1)', 'unparsable'],
+    ['tel:+39<script>', 'unparsable'],
+  ])('refuses %p (%s)', (url, reason) => {
+    expect(checkLink(url)).toEqual({ ok: false, reason });
   });
 });
 

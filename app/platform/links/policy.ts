@@ -8,7 +8,13 @@ const CONTROL_RE = /[\u0000-\u001f\u007f]/;
 const HOST_RE = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.?$/i;
 const IPV6_RE = /^\[[0-9a-f:.]+\]$/i;
 const TEL_RE = /^[0-9+*#(),.;=\-\s/pw]*[0-9][0-9+*#(),.;=\-\s/pw]*$/i;
-const GEO_RE = /^-?\d+(?:\.\d+)?,-?\d+(?:\.\d+)?(?:,-?\d+(?:\.\d+)?)?(?:[;?].*)?$/;
+// The map links are only those the locator's directions write: a place's position and its percent-encoded
+// name in the one shape each phone's maps app reads. Anything else of these schemes comes from elsewhere
+// and could hand the maps app other instructions (a start address, a search, another app's intent).
+const NUMBER = '-?\\d+(?:\\.\\d+)?(?:e[-+]?\\d+)?';
+const ENCODED_NAME = "(?:[A-Za-z0-9\\-_.!~*'()]|%[0-9A-Fa-f]{2})*";
+const MAPS_RE = new RegExp(`^0,0\\?q=${ENCODED_NAME}@${NUMBER},${NUMBER}$`);
+const GEO_RE = new RegExp(`^0,0\\?q=${NUMBER},${NUMBER}\\(${ENCODED_NAME}\\)$`);
 
 const allowed: ReadonlySet<string> = new Set<LinkScheme>(['https', 'http', 'mailto', 'tel', 'geo', 'maps']);
 
@@ -31,8 +37,8 @@ function webAddressIsReadable(rest: string): boolean {
 }
 
 /**
- * Whether a link may be opened. Only web addresses, e-mail, phone and the map links that the app builds
- * itself get through; anything that fails to read as one of those is refused, whatever it claims to be.
+ * Whether a link may be opened. Only web addresses, e-mail, phone and the directions links that the app
+ * builds itself get through; anything that fails to read as one of those is refused, whatever it claims to be.
  */
 export function checkLink(input: unknown): LinkCheck {
   if (typeof input !== 'string') {
@@ -67,8 +73,7 @@ export function checkLink(input: unknown): LinkCheck {
       readable = GEO_RE.test(rest);
       break;
     default:
-      // maps: the app writes these itself ("maps:?q=…", "maps://?daddr=…").
-      readable = rest.length > 0;
+      readable = MAPS_RE.test(rest);
   }
   return readable ? { ok: true, url, scheme: scheme as LinkScheme } : { ok: false, reason: 'unparsable' };
 }

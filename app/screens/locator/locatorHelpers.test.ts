@@ -5,6 +5,7 @@ import { distanceOf, filterCodes } from './LocatorHome';
 import type { PlaceRecord } from './locatorSlice';
 import { directionsLink, mapSearchLink, shownProducts, telLink, webAddressOf } from './placeDetail';
 import { pinKind } from './pins';
+import { checkLink } from '../../platform/links';
 
 jest.mock('../../platform/location', () => require('../../../test/fakes/location'));
 
@@ -80,6 +81,19 @@ describe('place detail', () => {
     ['web', 'https://maps.example/maps/dir/?api=1&destination=45.1%2C9.2'],
   ])('directions on %p', (os, link) => {
     expect(directionsLink({ id: 1, title: 'Bar Sole', location: { position: { lat: 45.1, lng: 9.2 } } } as PlaceRecord, os, 'https://maps.example')).toBe(link);
+  });
+
+  it.each([
+    ['Bar Sole', 45.1, 9.2],
+    ["Caffè dell'Arte (Duomo) & Co. @home #1 ?x=1", -33.8688, 151.2093],
+    ['Ünïcødé 東京 ☕', 0.0000001, -0.5],
+    ['', 89.9999, -179.9999],
+  ])('the directions for %p reach the maps app on both phones', (title, lat, lng) => {
+    const place = { id: 1, title, location: { position: { lat, lng } } } as PlaceRecord;
+    for (const os of ['ios', 'android']) {
+      const link = directionsLink(place, os, 'https://maps.example');
+      expect([os, checkLink(link)]).toEqual([os, { ok: true, url: link, scheme: os === 'ios' ? 'maps' : 'geo' }]);
+    }
   });
 
   it('dials only the digits and dialling signs of a phone', () => {

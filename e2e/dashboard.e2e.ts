@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 const MEMBER = 'giulia.rossi@example.com';
 const PASSWORD = 'Marvo2026!';
@@ -64,7 +64,7 @@ test.describe('the member dashboard', () => {
     for (const path of ['/marvoloyaltyapi/benefit/getbenefits', '/marvoloyaltyapi/benefit/getmissions']) {
       const sent = log.filter((r) => r.url === path);
       expect(sent, path).toHaveLength(1);
-      expect(sent[0].headers.token).toBe(token);
+      expect(sent[0].headers.token).toBe(masked(String(token)));
     }
     // The pictures came from the local content host, and nothing went to any other host.
     expect(requested.some((url) => url.startsWith('http://127.0.0.1:4002/content/dam/marvo/benefits/'))).toBe(true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 const PASSWORD = 'Marvo2026!';
 const MEMBER = 'giulia.rossi@example.com';
@@ -153,10 +153,10 @@ test.describe('the road of a log-in', () => {
     expect(login).toBeGreaterThanOrEqual(0);
     expect(info).toBeGreaterThan(login);
     expect(points).toBeGreaterThan(info);
-    expect(log[info].headers.token).toBe(state.account.loggedIn.token);
-    expect(log[points].headers.token).toBe(state.account.loggedIn.token);
+    expect(log[info].headers.token).toBe(masked(String(state.account.loggedIn.token)));
+    expect(log[points].headers.token).toBe(masked(String(state.account.loggedIn.token)));
     const deviceId = await page.evaluate(() => window.localStorage.getItem('device.uniqueId'));
-    expect(log[login].body).toEqual({ email: MEMBER, password: PASSWORD, deviceId, channel: 'APP' });
+    expect(log[login].body).toEqual({ email: MEMBER, password: masked(PASSWORD), deviceId, channel: 'APP' });
     expect(deviceId).toBeTruthy();
 
     await page.reload();

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 type Store = {
   modals: { visibleNotificationOnboarding: boolean };
@@ -56,7 +56,8 @@ test.describe('notification archive', () => {
     await expectNoSeriousA11yViolations(page);
     const archive = await gatewayRequests('GET', ARCHIVE);
     expect(archive).toHaveLength(1);
-    expect(archive[0].headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    const { token } = (await storeState<{ account: { loggedIn: { token: string } } }>(page)).account.loggedIn;
+    expect(archive[0].headers.authorization).toBe(`Bearer ${masked(token)}`);
 
     await page.getByTestId('notification.card.0').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/benefits/detail');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 type Store = { account: { loggedIn: { token?: string; firstName?: string; country?: string } }; ecommerce: Record<string, boolean> };
 
@@ -73,7 +73,7 @@ test.describe('the web shop', () => {
     await shot(page, `shop-${testInfo.project.name}`);
     const login = (await requestLog()).find((r) => r.url.includes('/shop/loyalty-login'));
     expect(login?.url).toBe(
-      `/it-it/shop/loyalty-login?token=${token}&redto=${encodeURIComponent('http://127.0.0.1:4002/it-it/caffe?utm_source=mcommerce&utm_medium=app&utm_campaign=coffee')}`,
+      `/it-it/shop/loyalty-login?token=${masked(token)}&redto=${encodeURIComponent('http://127.0.0.1:4002/it-it/caffe?utm_source=mcommerce&utm_medium=app&utm_campaign=coffee')}`,
     );
 
     await shop.getByRole('link', { name: 'Coffee machines' }).click();
@@ -93,7 +93,7 @@ test.describe('the web shop', () => {
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
     await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.token).not.toBe(token);
     const renewals = (await requestLog()).filter((r) => r.url === '/marvoloyaltyapi/user/renew-token');
-    expect(renewals.map((r) => r.headers.token)).toEqual([token]);
+    expect(renewals.map((r) => r.headers.token)).toEqual([masked(token)]);
     expect((await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');
 
     // The coffee page was seen: this time the menu goes straight to the shop.

@@ -51,7 +51,7 @@ export async function buildService(name: ServiceName, state: ServiceState): Prom
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
     if (!path.startsWith('/__control')) {
-      state.requests.push({
+      state.record({
         service: name,
         method: request.method,
         url: request.url,

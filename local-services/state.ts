@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { maskBody, maskHeaders, maskUrl } from './mask';
 import { seedCountries, type CountryFixture } from './fixtures/countries';
 import { seedMembers, type MemberFixture } from './fixtures/members';
 import { SignupState } from './services/signup';
@@ -86,6 +87,11 @@ export class ServiceState {
     this.rewards.clear();
     this.favourites.clear();
     this.pushSeq = 0;
+  }
+
+  /** Writes a request into the log, its passwords, tokens and credentials masked. */
+  record(entry: RequestRecord): void {
+    this.requests.push({ ...entry, url: maskUrl(entry.url), headers: maskHeaders(entry.headers), body: maskBody(entry.body) });
   }
 
   issueToken(memberId: string): string {

@@ -3,6 +3,7 @@
  */
 import Toast from 'react-native-toast-message';
 import { startServices, type RunningServices } from '../../local-services/server';
+import { maskSecret } from '../../local-services/mask';
 import { envelope } from '../../local-services/http';
 import { testStore } from '../../test/store';
 import { buildConfig, config } from './config';
@@ -152,6 +153,25 @@ describe('replies', () => {
   });
 });
 
+describe("the local services' request log", () => {
+  it('never holds a password, a member token or the credential in the clear, yet can be compared', async () => {
+    const password = 'Wh0le Secret/Pass&word';
+    await send('POST.user.login', { request: { body: { email: 'giulia.rossi@example.com', password, nested: { newPassword: password } } } });
+    await send('GET.user.info', { request: memberRequest('member-tok-42') });
+    await nodeFetch(`${services.urls.website}/it-it/shop/loyalty-login?token=member-tok-42&redto=https%3A%2F%2Fx.example&access_token=oauth-9`);
+    await send('GET.user.forgot', { params: { email: 'ada+test@example.com' } });
+    const log = JSON.stringify(services.state.requests);
+    for (const secret of [password, encodeURIComponent(password), 'member-tok-42', 'oauth-9', config.apiBearer]) expect(log).not.toContain(secret);
+    const [login, info, shop, reset] = services.state.requests;
+    expect(login.body).toEqual({ email: 'giulia.rossi@example.com', password: maskSecret(password), nested: { newPassword: maskSecret(password) }, channel: 'APP' });
+    expect(info.headers.token).toBe(maskSecret('member-tok-42'));
+    expect(info.headers.authorization).toBe(`Bearer ${maskSecret(config.apiBearer)}`);
+    expect(shop.url).toBe(`/it-it/shop/loyalty-login?token=${maskSecret('member-tok-42')}&redto=https%3A%2F%2Fx.example&access_token=${maskSecret('oauth-9')}`);
+    // The reset's parameter names the address the mail goes to: it stays readable.
+    expect(reset.url).toBe('/resetpwdloyalty?resetPassword=ada%2Btest%40example.com');
+  });
+});
+
 describe('what is sent', () => {
   it('sends a POST body with its fields and channel "APP", whatever channel the caller gave', async () => {
     forceReply('/marvoloyaltyapi/user/login', 200, envelope('00', {}));
@@ -164,8 +184,9 @@ describe('what is sent', () => {
     'lets a caller %s header replace the credential instead of joining it',
     async (name) => {
       await send('GET.countries', { request: { headers: { [name]: 'Bearer caller-token', token: 'member-1' } } });
-      expect(lastRequest().headers.authorization).toBe('Bearer caller-token');
-      expect(lastRequest().headers.token).toBe('member-1');
+      // The local services' log keeps credentials as fingerprints only.
+      expect(lastRequest().headers.authorization).toBe(`Bearer ${maskSecret('caller-token')}`);
+      expect(lastRequest().headers.token).toBe(maskSecret('member-1'));
     },
   );
 

@@ -13,6 +13,12 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return res.json();
 }
 
+/**
+ * What the request log shows for a password or token: the local services keep only its fingerprint, so a test
+ * compares with `masked(expected)`.
+ */
+export { maskSecret as masked } from '../../local-services/mask';
+
 export async function requestLog(): Promise<{ service: string; method: string; url: string; headers: Record<string, string>; body: unknown }[]> {
   const res = await fetch(`${CONTROL}/requests`);
   return ((await res.json()) as { requests: never[] }).requests;

@@ -37,7 +37,7 @@ export async function startCatalogueTls(state: ServiceState, host: string, port 
   const app = Fastify({ logger: false, https: testCertificate() });
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) });
   app.get(CATALOGUE_PATH, async (request, reply) => {
-    state.requests.push({ service: 'website', method: 'GET', url: request.url, headers: { ...request.headers }, body: undefined, at: Date.now() });
+    state.record({ service: 'website', method: 'GET', url: request.url, headers: { ...request.headers }, body: undefined, at: Date.now() });
     const failure = state.matchFailure('GET', CATALOGUE_PATH);
     if (failure) {
       if (typeof failure.body === 'string') return reply.code(failure.status).type('text/html').send(failure.body);

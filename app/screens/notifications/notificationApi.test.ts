@@ -3,6 +3,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import { startServices, type RunningServices } from '../../../local-services/server';
+import { maskSecret } from '../../../local-services/mask';
 import { createNotificationApi, NotificationServiceError } from './notificationApi';
 
 // The phone preset puts a stand-in in place of fetch: the local services are reached over node's own http.
@@ -44,8 +45,8 @@ describe('notificationApi against the local gateway', () => {
     const deviceId = 'iPhone de Giulia/1 #2';
     await api.registerDevice({ userToken: memberToken, deviceId, notificationToken: 'push-abc' });
     expect(lastRequest()).toMatchObject({ method: 'POST', url: '/notifications/v1/register' });
-    expect(lastRequest().headers.authorization).toBe(`Bearer ${memberToken}`);
-    expect(lastRequest().body).toEqual({ deviceId, token: 'push-abc' });
+    expect(lastRequest().headers.authorization).toBe(`Bearer ${maskSecret(memberToken)}`);
+    expect(lastRequest().body).toEqual({ deviceId, token: maskSecret('push-abc') });
     expect(services.state.devices.get(deviceId)).toEqual({ deviceId, pushToken: 'push-abc', memberId: '100001_it' });
 
     await api.removeDevice({ userToken: memberToken, deviceId });

@@ -14,12 +14,15 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
 
   app.post('/__control/fail', async (request, reply) => {
     const body = bodyOf(request);
-    if (typeof body.path !== 'string' || typeof body.status !== 'number') {
-      return reply.code(400).send({ message: 'path (text) and status (number) are required' });
+    const mode = body.mode === 'reset' || body.mode === 'hang' ? body.mode : undefined;
+    if (body.mode !== undefined && !mode) return reply.code(400).send({ message: 'mode must be reset or hang' });
+    if (typeof body.path !== 'string' || (typeof body.status !== 'number' && !mode)) {
+      return reply.code(400).send({ message: 'path (text) and status (number) or mode (reset, hang) are required' });
     }
     state.failures.push({
       path: body.path,
-      status: body.status,
+      status: typeof body.status === 'number' ? body.status : 0,
+      mode,
       method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
       body: body.body,
       times: typeof body.times === 'number' ? body.times : undefined,

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { settings } from './settings';
-import type { ServiceState } from './state';
+import type { FailureRule, ServiceState } from './state';
 
 /** The loyalty service's reply shape. */
 export const envelope = (responseCode: string, entityList: unknown = {}) => ({ responseCode, entityList });
@@ -57,4 +57,24 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
 /** The member's user record as the loyalty service sends it, with the member's current hearts. */
 export function publicUser(member: { user: Record<string, unknown> }) {
   return { ...member.user };
+}
+
+/**
+ * Answers a request as a forced failure says: its status and body (a text body as an HTML page), or no
+ * answer at all. For `hang` and `reset` fastify lets go of the request, and the client sees only what
+ * becomes of the connection: silence until the services reset, or a dropped connection at once.
+ */
+export function answerForcedFailure(state: ServiceState, failure: FailureRule, request: FastifyRequest, reply: FastifyReply, message: string): FastifyReply {
+  if (failure.mode) {
+    reply.hijack();
+    const socket = request.raw.socket;
+    if (failure.mode === 'reset') socket.destroy();
+    else {
+      state.hanging.add(socket);
+      socket.once('close', () => state.hanging.delete(socket));
+    }
+    return reply;
+  }
+  if (typeof failure.body === 'string') return reply.code(failure.status).type('text/html').send(failure.body);
+  return reply.code(failure.status).send(failure.body ?? { message });
 }

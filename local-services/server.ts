@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerControl } from './control';
+import { answerForcedFailure } from './http';
 import { DEFAULT_PORTS, SERVICE_NAMES, type ServiceName } from './ports';
 import { registerGateway } from './services/gateway';
 import { registerLogin } from './services/login';
@@ -63,10 +64,7 @@ export async function buildService(name: ServiceName, state: ServiceState): Prom
     const delay = state.matchDelay(request.method, path);
     if (delay) await sleep(delay.ms);
     const failure = state.matchFailure(request.method, path);
-    if (failure) {
-      if (typeof failure.body === 'string') return reply.code(failure.status).type('text/html').send(failure.body);
-      return reply.code(failure.status).send(failure.body ?? { message: `Forced failure of ${path}` });
-    }
+    if (failure) return answerForcedFailure(state, failure, request, reply, `Forced failure of ${path}`);
   });
 
   registerControl(app, state);
@@ -104,6 +102,7 @@ export async function startServices(
     urls,
     apps,
     close: async () => {
+      state.dropHanging();
       await Promise.all([...Object.values(apps), ...extras].map((app) => app.close()));
     },
   };

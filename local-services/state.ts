@@ -15,12 +15,16 @@ export interface RequestRecord {
   at: number;
 }
 
-/** A forced answer for matching requests, set through the control API. */
+/**
+ * A forced answer for matching requests, set through the control API: a status with a body, or, with
+ * `mode`, no answer at all (`hang`: the connection stays open and silent) or a dropped connection (`reset`).
+ */
 export interface FailureRule {
   method?: string;
   path: string;
   status: number;
   body?: unknown;
+  mode?: 'reset' | 'hang';
   /** How many more requests it answers; unlimited when absent. */
   times?: number;
 }
@@ -64,6 +68,8 @@ export class ServiceState {
   rewards = new Map<string, MemberRewards>();
   /** Each member's favourite place ids. */
   favourites = new Map<string, string[]>();
+  /** Connections held open by `hang` rules; a reset or the end of the services drops them. */
+  readonly hanging = new Set<{ destroy(): void }>();
   private pushSeq = 0;
   /** Kept across resets: they are the services' own wiring, not data. */
   private readonly pushListeners: ((push: PushMessage) => void)[] = [];
@@ -87,6 +93,12 @@ export class ServiceState {
     this.rewards.clear();
     this.favourites.clear();
     this.pushSeq = 0;
+    this.dropHanging();
+  }
+
+  dropHanging(): void {
+    for (const socket of this.hanging) socket.destroy();
+    this.hanging.clear();
   }
 
   /** Writes a request into the log, its passwords, tokens and credentials masked. */

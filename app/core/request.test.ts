@@ -334,6 +334,23 @@ describe('silent keys', () => {
   });
 });
 
+describe('connections the local services drop or hold', () => {
+  it.each<['reset' | 'hang', string, FetcherOptions]>([
+    ['reset', 'network', {}],
+    ['hang', 'timeout', { timeoutMs: 300 }],
+  ])('a %s is a failure without a reply (%s)', async (mode, kind, options) => {
+    services.state.failures.push({ path: '/marvoloyaltyapi/countries', status: 0, mode });
+    const { failure, fetchState } = await send('GET.countries', options);
+    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ kind }));
+    expect(failure.mock.calls[0][0].status).toBeUndefined();
+    expect(fetchState.status).toBe('failure');
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    // A reset of the services lets go of a held connection.
+    services.state.reset();
+    expect(services.state.hanging.size).toBe(0);
+  });
+});
+
 describe('time limit', () => {
   it('fails a request whose reply does not come in time', async () => {
     services.state.delays.push({ path: '/marvoloyaltyapi/countries', ms: 600 });

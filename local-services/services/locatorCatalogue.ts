@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { PLACE_TYPE_FILTERS } from '../fixtures/places/places';
+import { answerForcedFailure } from '../http';
 import type { ServiceState } from '../state';
 
 /** The web site's filter catalogue is served over TLS only: the app always fetches it with https. */
@@ -39,10 +40,7 @@ export async function startCatalogueTls(state: ServiceState, host: string, port 
   app.get(CATALOGUE_PATH, async (request, reply) => {
     state.record({ service: 'website', method: 'GET', url: request.url, headers: { ...request.headers }, body: undefined, at: Date.now() });
     const failure = state.matchFailure('GET', CATALOGUE_PATH);
-    if (failure) {
-      if (typeof failure.body === 'string') return reply.code(failure.status).type('text/html').send(failure.body);
-      return reply.code(failure.status).send(failure.body ?? { message: 'Forced failure' });
-    }
+    if (failure) return answerForcedFailure(state, failure, request, reply, 'Forced failure');
     return { items: PLACE_TYPE_FILTERS };
   });
   await app.listen({ port, host });

@@ -1,4 +1,5 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
+import { USER_RECORD_KINDS } from '../core/store/account';
 import { secureStorage } from '../platform/secureStorage';
 import { storage, type KeyValueStorage } from '../platform/storage';
 
@@ -153,40 +154,12 @@ function kindOf(value: unknown): Kind {
   return typeof value as Exclude<Kind, 'unset' | 'array'>;
 }
 
-const TEXT: readonly Kind[] = ['string'];
-
 /**
- * The kinds each field inside a persisted record may have, for the records whose fields the screens read
- * by kind. The member record's texts come from the loyalty service as texts; an id written as a number by
- * an older build is still the member's id. Fields not listed (the service adds its own) are kept as stored.
+ * The kinds each field inside a persisted record may have, for the records whose fields the screens read by
+ * kind. Fields not listed are kept as stored.
  */
 export const NESTED_KINDS: Readonly<Record<string, Readonly<Record<string, readonly Kind[]>>>> = {
-  loggedIn: {
-    id: ['string', 'number'],
-    token: TEXT,
-    firstName: TEXT,
-    surname: TEXT,
-    email: TEXT,
-    country: TEXT,
-    language: TEXT,
-    cluster: TEXT,
-    marvoZento: ['boolean'],
-    referralCode: TEXT,
-    cardCode: TEXT,
-    linkBarcodeCard: TEXT,
-    profileImage: TEXT,
-    telephoneNumber: TEXT,
-    birthDate: TEXT,
-    nationality: TEXT,
-    postalCountry: TEXT,
-    province: TEXT,
-    postalCode: TEXT,
-    city: TEXT,
-    address: TEXT,
-    address2: TEXT,
-    points: ['number'],
-    locatorOpener: ['boolean'],
-  },
+  loggedIn: USER_RECORD_KINDS,
 };
 
 /**

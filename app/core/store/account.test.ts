@@ -38,6 +38,21 @@ describe('account slice', () => {
     expect(user).not.toHaveProperty('city');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a first name that is a number', { firstName: 42 }],
+    ['a token that is a record', { token: { value: 't9' } }],
+    ['hearts written as a list', { points: ['10'] }],
+    ['an opener flag that is a text', { locatorOpener: 'false' }],
+    ['a city that is a flag', { city: true }],
+  ])('keeps the stored value when a reply brings %s', (_name, misfit) => {
+    const store = makeStore();
+    store.dispatch(accountActions.loggedInSave({ id: '7_it', firstName: 'Giulia', city: 'Torino', token: 't1', points: 10 }));
+    const before = accountSelectors.getLoggedIn(view(store));
+    store.dispatch(accountActions.loggedInSave({ id: '7_it', surname: 'Rossi', ...misfit }));
+    store.dispatch(accountActions.loggedInUpdate({ user: misfit as never }));
+    expect(accountSelectors.getLoggedIn(view(store))).toEqual({ ...before, surname: 'Rossi' });
+  });
+
   it('wipes every request state after each thunk, even an empty save, and leaves the member as it was', () => {
     const store = makeStore();
     store.dispatch(accountActions.loggedInSave({ id: '7_it', firstName: 'Giulia' }));

@@ -91,6 +91,55 @@ export const initialAccountState: AccountState = {
 
 type Payload = { data?: unknown };
 
+type FieldKind = 'string' | 'number' | 'boolean';
+const TEXT: readonly FieldKind[] = ['string'];
+
+/**
+ * The kinds of the member record's fields the app reads. The texts come from the loyalty service as texts;
+ * an id written as a number is still the member's id. Fields not listed (the service adds its own) are
+ * kept as they come.
+ */
+export const USER_RECORD_KINDS: Readonly<Record<string, readonly FieldKind[]>> = {
+  id: ['string', 'number'],
+  token: TEXT,
+  firstName: TEXT,
+  surname: TEXT,
+  email: TEXT,
+  country: TEXT,
+  language: TEXT,
+  cluster: TEXT,
+  marvoZento: ['boolean'],
+  referralCode: TEXT,
+  cardCode: TEXT,
+  linkBarcodeCard: TEXT,
+  profileImage: TEXT,
+  telephoneNumber: TEXT,
+  birthDate: TEXT,
+  nationality: TEXT,
+  postalCountry: TEXT,
+  province: TEXT,
+  postalCode: TEXT,
+  city: TEXT,
+  address: TEXT,
+  address2: TEXT,
+  points: ['number'],
+  locatorOpener: ['boolean'],
+};
+
+/**
+ * A member record without the listed fields whose value is of another kind (an unset value stays, as the
+ * way to clear a field). What a screen reads by kind is then of that kind or absent, never a crash.
+ */
+export function withoutMisfitFields(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(record)) {
+    const kinds = USER_RECORD_KINDS[name];
+    if (kinds && value != null && !kinds.includes(typeof value as FieldKind)) continue;
+    out[name] = value;
+  }
+  return out;
+}
+
 const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
@@ -98,7 +147,9 @@ const asRecord = (value: unknown): Record<string, unknown> =>
  * Merges an incoming user over the stored one. A user with another id is another member: starting from the
  * stored record would leave the previous member's fields behind, so it starts from the initial record.
  */
-function mergeUser(stored: UserRecord, incoming: Record<string, unknown>): UserRecord {
+function mergeUser(stored: UserRecord, received: Record<string, unknown>): UserRecord {
+  // A field of the wrong kind in a reply leaves the stored value as it was.
+  const incoming = withoutMisfitFields(received);
   const incomingId = incoming.id;
   const otherMember = incomingId != null && stored.id != null && String(incomingId) !== String(stored.id);
   // The token belongs to the session that asked for this record, not to the previous member's fields: a

@@ -148,6 +148,24 @@ describe('completeLogin', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('keeps the log-in\'s own fields where the member record has them of the wrong kind', async () => {
+    const info: FakeReply = { json: { responseCode: '00', entityList: { user: { firstName: 42, token: 7, city: ['Milano'] } } } };
+    const { handlers, account } = setUp({ [INFO]: info, [POINTS]: pointsOk });
+    await expect(handlers.completeLogin({ ...loginUser, token: 'tok-3' })).resolves.toBe(true);
+    expect(account().loggedIn).toMatchObject({ firstName: loginUser.firstName, token: 'tok-3' });
+    expect(account().loggedIn.city).toBeUndefined();
+  });
+
+  it('stores nobody when neither record names the member: a token alone is no member', async () => {
+    const info: FakeReply = { json: { responseCode: '00', entityList: { user: { firstName: 42 } } } };
+    const { handlers, account, setFormError } = setUp({ [INFO]: info, [POINTS]: pointsOk });
+    const { firstName: _none, ...nameless } = loginUser;
+    await expect(handlers.completeLogin({ ...nameless, token: 'tok-4' })).resolves.toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(setFormError).not.toHaveBeenCalled();
+    expect(account().loggedIn.token).toBeUndefined();
+  });
+
   it('shows only the service toast, not the log-in error, when a request gets no reply at all', async () => {
     const { handlers, setFormError, account } = setUp({ [INFO]: new TypeError('Network request failed') });
     await expect(handlers.completeLogin({ ...loginUser, token: 'tok-1' })).resolves.toBe(false);

@@ -13,7 +13,7 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '../../core/i18n';
 import { memberRequest } from '../../core/memberRequest';
 import { fetchResult, RESPONSE_CODES, type RequestError, type ResponseEnvelope } from '../../core/request';
-import { accountActions, type RegistrationDraft, type UserRecord } from '../../core/store/account';
+import { accountActions, withoutMisfitFields, type RegistrationDraft, type UserRecord } from '../../core/store/account';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { AppDispatch } from '../../core/store/types';
 import type { AppParamList } from '../../navigation/types';
@@ -123,7 +123,14 @@ export function createLoginHandlers({ dispatch, navigation, setFormError }: Logi
     const info = await dispatch(fetchResult<ResponseEnvelope>('GET.user.info', { request: memberRequest(token) }));
     if (!info.ok) return failed(info.error);
     if (asRecord(info.reply).responseCode !== RESPONSE_CODES.OK) return failed();
-    const member = { ...user, ...asRecord(asRecord(asRecord(info.reply).entityList).user), token };
+    // A field of the wrong kind in the member record leaves the log-in's own in place.
+    const member: Record<string, unknown> = {
+      ...withoutMisfitFields(user),
+      ...withoutMisfitFields(asRecord(asRecord(asRecord(info.reply).entityList).user)),
+      token,
+    };
+    // Without a name there is no member to show: the token alone would be a session nobody sees.
+    if (typeof member.firstName !== 'string' || member.firstName === '') return failed();
 
     const points = await dispatch(fetchResult<ResponseEnvelope>('POST.points', { request: memberRequest(token) }));
     if (!points.ok) return failed(points.error);

@@ -36,8 +36,6 @@ interface Road {
   endsLoud: string;
   /** The member in storage at the start, whose identity must come out as it went in. */
   signedIn?: boolean;
-  /** How many of the failing requests the road sends before it waits for them (the start-up asks twice). */
-  inFlight?: number;
 }
 
 const HTML_PAGE = '<!doctype html><html><body><h1>Maintenance</h1></body></html>';
@@ -90,7 +88,6 @@ const ROADS: Road[] = [
     endsQuiet: '/dashboard',
     endsLoud: '/dashboard',
     signedIn: true,
-    inFlight: 2,
   },
   {
     name: 'log-in',
@@ -212,15 +209,28 @@ test.describe('the first road under bad replies', () => {
         if (fault === 'no answer') await page.clock.install();
         await road.walk(page);
         const before = road.signedIn ? await storedMember(page) : undefined;
+        const loaders = async () => (await page.getByTestId('root.loader').count()) + (await page.getByRole('progressbar', { name: LOADING }).count());
         if (fault === 'no answer') {
-          // The request is under way and held; the request layer's own limit then ends it.
+          // Each request is held until the request layer's own limit ends it; the time moves on past that
+          // limit whenever one more has gone out, until nothing waits any more.
           const sent = async () => (await requestLog()).filter((r) => r.method === road.method && r.url.split('?')[0] === road.path).length;
-          await expect.poll(sent).toBeGreaterThanOrEqual(road.inFlight ?? 1);
-          await page.clock.fastForward(PAST_THE_TIMEOUT);
+          let ended = 0;
+          await expect
+            .poll(
+              async () => {
+                const count = await sent();
+                if (count > ended) {
+                  ended = count;
+                  await page.clock.fastForward(PAST_THE_TIMEOUT);
+                }
+                return ended > 0 ? loaders() : -1;
+              },
+              { timeout: 20_000 },
+            )
+            .toBe(0);
         }
         await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(expected === 'none' ? road.endsQuiet : road.endsLoud);
-        await expect(page.getByTestId('root.loader')).toHaveCount(0);
-        await expect(page.getByRole('progressbar', { name: LOADING })).toHaveCount(0, { timeout: 15_000 });
+        await expect.poll(loaders, { message: 'no loader left', timeout: 15_000 }).toBe(0);
         await expectMessage(page, expected);
 
         if (road.endsLoud === '/login' && expected === 'service') {

@@ -20,6 +20,22 @@ test.describe('the form kit in the gallery', () => {
     await testInfo.attach('form kit errors', { path: testInfo.outputPath('formkit-errors.png'), contentType: 'image/png' });
   });
 
+  test('in the states, each error line lies clear of every other field', async ({ page }) => {
+    const overlaps = await page.evaluate(() => {
+      const boxes = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((node) => ({ id: node.getAttribute('data-testid') ?? '', box: node.getBoundingClientRect() }));
+      const errors = boxes('[data-testid^="formkit.states."][data-testid$=".error"]');
+      const fields = boxes('[data-testid^="formkit.states."][data-testid$=".wrapper"]');
+      const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return {
+        errors: errors.length,
+        overlaps: errors.flatMap((e) => fields.filter((f) => !e.id.startsWith(f.id.replace(/\.wrapper$/, '.')) && meet(e.box, f.box)).map((f) => `${e.id} over ${f.id}`)),
+      };
+    });
+    expect(overlaps.errors).toBeGreaterThan(0);
+    expect(overlaps.overlaps).toEqual([]);
+  });
+
   test.describe('text fields refuse what is wrong and take ordinary names and numbers', () => {
     const cases: [string, string, string][] = [
       ['Text', 'R2-D2 ', 'Anna Maria Rossi'],

@@ -344,7 +344,8 @@ export default function FormKitPage() {
       <StateRow type="checkbox">
         <FormInput type="checkbox" variant="primary" option={{ label: 'Unchecked' }} value={false} testID="formkit.states.checkbox.empty" />
         <FormInput type="checkbox" variant="primary" option={{ label: 'Checked' }} value testID="formkit.states.checkbox.filled" />
-        <FormInput type="checkbox" variant="primary" option={{ label: 'With an error' }} value={false} error={required} testID="formkit.states.checkbox.error" />
+        {/* The error line hangs under its field, where a form leaves room for it: so does the row here. */}
+        <FormInput type="checkbox" variant="primary" option={{ label: 'With an error' }} value={false} error={required} inputSpace={errorRoom} testID="formkit.states.checkbox.error" />
         <FormInput type="checkbox" variant="primary" option={{ label: 'Disabled, checked' }} value disabled testID="formkit.states.checkbox.disabled" />
       </StateRow>
       <StateRow type="radio">
@@ -360,6 +361,8 @@ export default function FormKitPage() {
     </View>
   );
 }
+
+const errorRoom = { marginBottom: 30 };
 
 const styles = StyleSheet.create({
   page: { paddingVertical: 16 },

@@ -35,7 +35,7 @@ function testCertificate(): { key: Buffer; cert: Buffer } {
 
 /** Starts the TLS side of the web site; its routes answer forced failures like the other services. */
 export async function startCatalogueTls(state: ServiceState, host: string, port = CATALOGUE_TLS_PORT): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, https: testCertificate() });
+  const app = Fastify({ logger: false, https: testCertificate(), forceCloseConnections: true });
   await app.register(cors, { origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) });
   app.get(CATALOGUE_PATH, async (request, reply) => {
     state.record({ service: 'website', method: 'GET', url: request.url, headers: { ...request.headers }, body: undefined, at: Date.now() });

@@ -4,6 +4,7 @@ import { seedCountries, type CountryFixture } from './fixtures/countries';
 import { seedMembers, type MemberFixture } from './fixtures/members';
 import { SignupState } from './services/signup';
 import { seedRewards, type MemberRewards } from './fixtures/benefits';
+import type { StoredObject } from './services/objectStore';
 import { seedArchive, seedTopics, type ArchivedNotification, type NotificationTopics } from './fixtures/notifications';
 
 export interface RequestRecord {
@@ -70,6 +71,8 @@ export class ServiceState {
   favourites = new Map<string, string[]>();
   /** Connections held open by `hang` rules; a reset or the end of the services drops them. */
   readonly hanging = new Set<{ destroy(): void }>();
+  /** The object store's pictures by key. */
+  objects = new Map<string, StoredObject>();
   private pushSeq = 0;
   /** Kept across resets: they are the services' own wiring, not data. */
   private readonly pushListeners: ((push: PushMessage) => void)[] = [];
@@ -92,6 +95,7 @@ export class ServiceState {
     this.signup = new SignupState();
     this.rewards.clear();
     this.favourites.clear();
+    this.objects.clear();
     this.pushSeq = 0;
     this.dropHanging();
   }

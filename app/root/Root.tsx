@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getAppLoading, getForcedUpdate, getVisibleNotificationOnboarding, getVisibleWalkthrough } from '../core/store/modals';
 import { screens } from './screens';
 import { EcommerceMenuLayer } from '../screens/ecommerce/EcommerceMenuHost';
+import { LoyaltyCardModal } from '../screens/account/profile/LoyaltyCardModal';
 import { loadCountries, loadUser } from './startup';
 import { signOutPending } from './session';
 
@@ -77,6 +78,7 @@ export default function Root() {
       ) : null}
       <ForcedUpdateModal enabled={forcedUpdate} />
       <OfflineModal enabled={isOffline} />
+      <LoyaltyCardModal account={loggedIn} />
       <LocatorLegendModal />
       <LocatorOpenerModal />
       <AvatarModal />

@@ -19,6 +19,7 @@ const Login: ScreenComponent = LoginScreen;
 
 const wallpapers = () => import('../screens/wallpapers/screens');
 const shop = () => import('../screens/ecommerce/screens');
+const profile = () => import('../screens/account/profile/screens');
 
 export const screens: ScreenRegistry = {
   // Auth
@@ -55,7 +56,7 @@ export const screens: ScreenRegistry = {
   FeedDetail: lazyScreen(() => import('../screens/loyalty/feeds/FeedDetail'), feedDetailOptions),
   MagazineList: lazyScreen(() => import('../screens/loyalty/feeds/MagazineList')),
   UnloggedEnjoy: lazyScreen(() => import('../screens/loyalty/teaser/UnloggedEnjoy')),
-  ProfileHome: NotAvailableScreen,
+  ProfileHome: lazyScreen(() => profile().then((m) => ({ default: m.ProfileHome }))),
   Notification: lazyScreen(() => import('../screens/notifications/Notification')),
   NotificationSettings: lazyScreen(() => import('../screens/notifications/NotificationSettings')),
   NotificationOnboarding: lazyScreen(() => import('../screens/notifications/NotificationOnboarding')),
@@ -65,7 +66,7 @@ export const screens: ScreenRegistry = {
   EditAddress: NotAvailableScreen,
   EditPassword: NotAvailableScreen,
   EditPhoneNumber: NotAvailableScreen,
-  FAQ: NotAvailableScreen,
+  FAQ: lazyScreen(() => profile().then((m) => ({ default: m.FAQ }))),
   InviteAFriend: NotAvailableScreen,
   Ecommerce: lazyScreen(() => shop().then((m) => ({ default: m.Ecommerce }))),
   EcommerceInfo: lazyScreen(() => shop().then((m) => ({ default: m.EcommerceInfo }))),

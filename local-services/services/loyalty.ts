@@ -4,6 +4,7 @@ import type { ServiceState } from '../state';
 import { registerHistory } from './history';
 import { registerSignupLoyalty } from './signup';
 import { registerBenefits } from './benefits';
+import { registerProfile } from './profile';
 
 const tokenHeader = (request: FastifyRequest) =>
   typeof request.headers.token === 'string' ? request.headers.token : undefined;
@@ -51,6 +52,7 @@ export function registerLoyalty(app: FastifyInstance, state: ServiceState): void
       });
 
       registerBenefits(api, state);
+      registerProfile(api, state);
 
       api.post('/points/getpoints', async (request) => {
         const member = memberFromTokenHeader(state, request);

@@ -34,6 +34,8 @@ async function pickImage(source: PickSource): Promise<PickResult> {
       },
     };
   } catch (error) {
+    // The browser's picker reads the chosen file and refuses one that is neither picture nor video.
+    if (/unsupported file type/i.test(messageOf(error))) return { kind: 'unsupported' };
     return { kind: 'error', message: messageOf(error) };
   }
 }

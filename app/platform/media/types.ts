@@ -15,6 +15,8 @@ export type PickSource = 'camera' | 'library';
 export type PickResult =
   | { kind: 'picked'; image: PickedImage }
   | { kind: 'cancelled' }
+  /** The member chose a file that is no picture (a browser's file dialog lets any file through). */
+  | { kind: 'unsupported' }
   /** The picker could not open: most often a permission the member refused. */
   | { kind: 'error'; message: string };
 

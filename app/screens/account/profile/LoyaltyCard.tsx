@@ -81,7 +81,6 @@ function BarcodeStrip({ link, cardCode, testID }: { link: unknown; cardCode: unk
 
 /** The member's loyalty card in the art of the level: small on the profile, full size with the barcode. */
 export function LoyaltyCard({ account, onPress, disabled = false, fullSize = false, testID = 'loyaltyCard' }: LoyaltyCardProps) {
-  const { t } = useTranslation();
   const art = cardArtOf(account.cluster);
   const cluster = text(account.cluster).toUpperCase();
   const holder = `${text(account.firstName)} ${text(account.surname)}`.trim().toUpperCase();
@@ -122,7 +121,6 @@ export function LoyaltyCard({ account, onPress, disabled = false, fullSize = fal
       onPress={onPress}
       disabled={disabled || !onPress}
       role={onPress && !disabled ? 'button' : undefined}
-      aria-label={onPress && !disabled ? t('common.card') : undefined}
       style={[styles.card, fullSize ? styles.cardFull : null, { boxShadow: SHADOW }]}
       testID={testID}
     >
@@ -139,7 +137,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
     elevation: 8,
-    backgroundColor: colors('darkGrey'),
   },
   cardFull: {
     borderBottomLeftRadius: 0,

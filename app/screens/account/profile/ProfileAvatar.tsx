@@ -138,7 +138,8 @@ export function ProfileAvatar({ account, media = platformMedia, upload = uploadO
           ) : image ? (
             <Image source={{ uri: image }} style={styles.image} alt="" testID={`${testID}.image`} />
           ) : (
-            <CustomText color="grey" fontSize={48} fontWeight={700} textAlign="center" testID={`${testID}.initial`}>
+            // The letter only stands in for a picture; the button's name says what it does.
+            <CustomText color="grey" fontSize={48} fontWeight={700} textAlign="center" aria-hidden testID={`${testID}.initial`}>
               {initial}
             </CustomText>
           )}

@@ -45,6 +45,7 @@ export const changeAvatar =
     const picked = await deps.media.pickImage(source);
     if (picked.kind === 'cancelled') return { kind: 'cancelled' };
     if (picked.kind === 'error') return { kind: 'pickerError' };
+    if (picked.kind === 'unsupported') return { kind: 'notAnImage' };
 
     const image = picked.image;
     const pickedType = imageTypeOf(image.mimeType);
@@ -53,6 +54,8 @@ export const changeAvatar =
     deps.onUploading?.();
     // A copy that cannot be made is no reason to stop: the picture goes as it was chosen.
     const resized = await deps.media.resizeImage(image, AVATAR_BOX).catch(() => undefined);
+    // A file that names itself a picture but has no size could not be read as one either.
+    if (!resized && !(Number(image.width) > 0 && Number(image.height) > 0)) return { kind: 'notAnImage' };
     const user = accountSelectors.getLoggedIn(getState()) as UserRecord;
     const file: UploadFile = {
       uri: resized?.uri ?? image.uri,

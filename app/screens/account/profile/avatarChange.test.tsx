@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { deferred } from '../../../../test/fakes/fetch';
+import { deferred, type FakeReply } from '../../../../test/fakes/fetch';
 import { FakeMedia } from '../../../../test/fakes/media';
 import { memoryStorage } from '../../../../test/fakes/storage';
 import { settle, setUpAccountTests } from '../../../../test/navigator';
@@ -30,7 +30,7 @@ const MEMBER = {
 
 const fakeFetch = setUpAccountTests();
 
-function setUp(putUser: Parameters<typeof fakeFetch>[0][string] = { json: { responseCode: '00', entityList: { user: { city: 'Torino' } } } }) {
+function setUp(putUser: FakeReply = { json: { responseCode: '00', entityList: { user: { city: 'Torino' } } } }) {
   const store = createStore(memoryStorage());
   store.dispatch(accountActions.loggedInSave(MEMBER));
   const fetch = fakeFetch({ 'PUT /marvoloyaltyapi/user': putUser });

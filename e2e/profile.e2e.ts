@@ -222,3 +222,106 @@ test.describe('the profile', () => {
     expect(account.token).toBeUndefined();
   });
 });
+
+test.describe('the profile data', () => {
+  async function openData(page: Page) {
+    await openProfile(page);
+    await page.getByTestId('profileHome.menu.account.row.1').click();
+    await expect(page.getByTestId('screen.edit')).toBeVisible();
+    expect(pathOf(page)).toBe('/dashboard/profile/edit');
+  }
+
+  test('a member changes the phone number and the address and finds them kept', async ({ page, pageErrors }) => {
+    await openData(page);
+    await expect(page.getByTestId('edit.personal')).toContainText('+393331234567');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('edit.png') });
+
+    await page.getByTestId('edit.personal.button.0.link').click();
+    await expect(page.getByTestId('screen.editPhone')).toBeVisible();
+    const phone = page.getByTestId('editPhone.telephoneNumber.input');
+    await expect(phone).toHaveValue('+393331234567');
+    await phone.fill('3331234567');
+    await phone.blur();
+    await expect(page.getByTestId('editPhone.telephoneNumber.error')).toHaveText(catalogueText('forms', 'telephoneNumber.validation'));
+    await expect(page.getByTestId('editPhone.confirm')).toBeDisabled();
+    await phone.fill('+39 333 765 4321');
+    await expect(page.getByTestId('editPhone.confirm')).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('edit-phone.png') });
+    await page.getByTestId('editPhone.confirm').click();
+    await expect(page.getByTestId('screen.edit')).toBeVisible();
+    await expect(page.getByTestId('edit.personal')).toContainText('+39 333 765 4321');
+
+    await page.getByTestId('edit.personal.button.1.link').click();
+    await expect(page.getByTestId('screen.editAddress')).toBeVisible();
+    // An Italian member has no second address line.
+    await expect(page.getByTestId('editAddress.address2.input')).toHaveCount(0);
+    await page.getByTestId('editAddress.province.input').fill('TO');
+    await page.getByTestId('editAddress.postalCode.input').fill('10121');
+    await expect(page.getByTestId('editAddress.city.input')).toHaveValue('Torino');
+    await page.getByTestId('editAddress.address.input').fill('Via Roma 1');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('edit-address.png') });
+    await page.getByTestId('editAddress.confirm').click();
+    await expect(page.getByTestId('screen.edit')).toBeVisible();
+    await expect(page.getByTestId('edit.personal')).toContainText('Via Roma 1,');
+    await expect(page.getByTestId('edit.personal')).toContainText('Torino (TO)');
+
+    const update = (await requestLog()).filter((r) => r.method === 'PUT' && r.url.startsWith('/marvoloyaltyapi/user')).pop();
+    expect(update?.body).toEqual({ postalCountry: 'IT', province: 'TO', postalCode: '10121', city: 'Torino', address: 'Via Roma 1', channel: 'APP' });
+
+    // Kept by the service: after a new start the member finds them again.
+    await page.goto('/dashboard');
+    await page.getByTestId('header.pill.avatar').first().click();
+    await page.getByTestId('profileHome.menu.account.row.1').click();
+    await expect(page.getByTestId('screen.edit')).toBeVisible();
+    await expect(page.getByTestId('edit.personal')).toContainText('+39 333 765 4321');
+    await expect(page.getByTestId('edit.personal')).toContainText('Via Roma 1,');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a refused change shows the error, keeps what was typed and changes nothing', async ({ page }) => {
+    await openData(page);
+    await page.getByTestId('edit.personal.button.0.link').click();
+    await control('fail', { method: 'PUT', path: '/marvoloyaltyapi/user', status: 200, body: { responseCode: '002', entityList: {} } });
+    await page.getByTestId('editPhone.telephoneNumber.input').fill('+39 333 000 1111');
+    await page.getByTestId('editPhone.confirm').click();
+    await expect(page.getByTestId('editPhone.error')).toHaveText(catalogueText('forms', 'editUserError'));
+    await expect(page.getByTestId('editPhone.telephoneNumber.input')).toHaveValue('+39 333 000 1111');
+    expect((await storeState<Store>(page)).account.loggedIn.telephoneNumber).toBe('+393331234567');
+    await page.screenshot({ path: test.info().outputPath('edit-phone-refused.png') });
+  });
+
+  test('a member changes the password and logs in with the new one', async ({ page, pageErrors }) => {
+    await openData(page);
+    await page.getByTestId('edit.account.button.0.link').click();
+    await expect(page.getByTestId('screen.editPassword')).toBeVisible();
+    await page.getByTestId('editPassword.password.input').fill('Caff3Lungo!');
+    await expect(page.getByTestId('editPassword.strength')).toBeVisible();
+    await page.getByTestId('editPassword.confirm.input').fill('Caff3Lung');
+    await page.getByTestId('editPassword.confirm.input').blur();
+    await expect(page.getByTestId('editPassword.confirm.error')).toHaveText(catalogueText('forms', 'password_confirm.validation'));
+    await expect(page.getByTestId('editPassword.confirm')).toBeDisabled();
+    await page.getByTestId('editPassword.confirm.input').fill('Caff3Lungo!');
+    await expect(page.getByTestId('editPassword.confirm')).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('edit-password.png') });
+    await page.getByTestId('editPassword.confirm').click();
+    await expect(page.getByTestId('screen.success')).toBeVisible();
+    await expect(page.getByTestId('screen.success')).toContainText(catalogueText('profile', 'password_success.submit'));
+
+    // The old password no longer opens the account; the new one does.
+    await expect(serviceLogin('giulia.rossi@example.com', 'Marvo2026!')).rejects.toThrow();
+    await page.getByTestId('success.button').click();
+    await expect(page.getByTestId('screen.edit')).toBeVisible();
+    await page.goto('/dashboard/profile');
+    await page.getByTestId('profileHome.logOut').click();
+    await expect(page.getByTestId('screen.login')).toBeVisible();
+    await page.getByTestId('login.email.input').fill('giulia.rossi@example.com');
+    await page.getByTestId('login.password.input').fill('Caff3Lungo!');
+    await page.getByTestId('login.submit.button').click();
+    await expect(page.getByTestId('screen.dashboard')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -128,3 +128,39 @@ export function profileReplyUser(reply: unknown): Partial<UserRecord> {
   const { id: _id, token: _token, points: _points, ...fields } = user as Record<string, unknown>;
   return fields as Partial<UserRecord>;
 }
+
+/** The phone number's update: the member record as the store holds it, with the new number. */
+export function phoneUpdateBody(user: Partial<UserRecord>, telephoneNumber: string): Record<string, unknown> {
+  return { ...user, telephoneNumber };
+}
+
+/**
+ * Where the address form starts. The postal country is the one of the record, else the programme country:
+ * the member's language names no country ("en" is spoken in three programmes), so it is never used for it.
+ */
+export function initialAddressValues(user: Partial<UserRecord>) {
+  return {
+    postalCountry: textOf(user.postalCountry) || textOf(user.country),
+    province: textOf(user.province),
+    postalCode: textOf(user.postalCode),
+    city: textOf(user.city),
+    address: textOf(user.address),
+    address2: textOf(user.address2),
+  };
+}
+
+/** The address's update; the second line only for a United States member. */
+export function addressUpdateBody(
+  values: ReturnType<typeof initialAddressValues>,
+  unitedStates: boolean,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    postalCountry: values.postalCountry,
+    province: values.province.trim(),
+    postalCode: values.postalCode.trim(),
+    city: values.city.trim(),
+    address: values.address.trim(),
+  };
+  if (unitedStates) body.address2 = values.address2.trim();
+  return body;
+}

@@ -118,6 +118,7 @@ export const OBJECT_KEYS: Readonly<Record<ObjectNamespace, readonly string[]>> =
   ],
   profile: [
     'camera.selectAvatar', 'camera.photo', 'camera.library', 'camera.chooseLibrary', 'camera.buttonNegative',
+    'camera.notAnImage', 'camera.uploadError',
     'levels.explorer', 'levels.master', 'levels.ambassador', 'home.hi', 'home.youAre', 'home.earnHearts',
     'home.inviteFriend', 'home.menus.account.title', 'home.menus.account.notification',
     'home.menus.account.profileData', 'home.menus.account.pointsHistory', 'home.menus.support.title',

@@ -136,6 +136,10 @@ export const profileEditScreens: HeaderFactory = ({ navigation }) => ({
   headerRight: close(navigation),
   ...red,
   headerTitle: titleElement,
+  // The animated title settles 30 to the left, under where a back button stands; without one it keeps the
+  // place the button would take, or it slides off the screen's edge.
+  headerTitleAlign: 'left',
+  headerTitleContainerStyle: { marginLeft: 64 },
 });
 
 export const ecommerceScreen: HeaderFactory = ({ navigation }) => ({

@@ -30,7 +30,7 @@ const Footer = createBottomArea<FooterValues>(function EditFooter({ ready, loadi
     <View>
       <Button variant="primary" text={t('common.confirm')} disabled={!ready} isLoading={loading} onPress={onConfirm} testID={`${testID}.confirm`} />
       {error ? (
-        <CustomText color="red" fontWeight={700} fontSize={11} fontStyle="italic" textAlign="center" mt={8} role="alert" testID={`${testID}.error`}>
+        <CustomText color="red" fontWeight={700} fontSize={11} fontStyle="italic" textAlign="center" mt="8px" role="alert" testID={`${testID}.error`}>
           {error}
         </CustomText>
       ) : null}
@@ -76,8 +76,7 @@ export interface EditFrameProps {
 export function EditFrame({ title, ready, loading, error, onConfirm, testID, children }: EditFrameProps) {
   const { t } = useTranslation();
   const route = useRoute();
-  // With no control on the left the title starts at the header's edge, where the others have their back button.
-  useScreenOptions(useMemo(() => ({ title: t(title), headerTitleAlign: 'left' as const, headerTitleContainerStyle: { marginLeft: 20 } }), [t, title]));
+  useScreenOptions(useMemo(() => ({ title: t(title) }), [t, title]));
   useEffect(() => {
     void trackScreenView(route.name);
   }, [route.name]);

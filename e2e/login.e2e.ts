@@ -307,7 +307,7 @@ test.describe('the road of a log-in', () => {
     await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/close/i);
     await page.getByTestId('walkthrough.finish.button').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/profile');
-    await expect(page.getByTestId('screen.notAvailable.route').last()).toHaveText('ProfileHome');
+    await expect(page.getByTestId('screen.profileHome')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     // Only the onboarding's walkthrough clears the flag; this member's stays as it was.
     expect((await storeState<Store>(page)).modals.visibleWalkthrough).toBe(true);

@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import { loadPlaces, metresBetween } from '../fixtures/places/places';
 import { sameSecret } from '../http';
 import { settings } from '../settings';
 import type { ServiceState } from '../state';
 import { originOf } from './locatorSite';
+
+// The atlas's shapes, as the topology reader takes them.
+type Topology = Parameters<typeof mesh>[0];
+type GeometryCollection = NonNullable<Parameters<typeof mesh>[1]>;
 
 type Query = Record<string, string | undefined>;
 const WEBSITE_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_SERVICES_WEBSITE_PORT ?? 4002}`;

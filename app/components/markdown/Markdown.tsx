@@ -3,7 +3,10 @@ import { Text, View } from 'react-native';
 import MarkdownDisplay, { MarkdownIt, renderRules, type RenderRules } from 'react-native-markdown-display';
 import { config, isLoopbackAddress } from '../../core/config';
 import { openLink, type OpenLinkResult } from '../../platform/links';
+import { markdownSource } from './source';
 import { markdownStyles, mergeMarkdownStyles, type MarkdownStyles } from './styles';
+
+export { markdownSource };
 
 /**
  * One parser for the whole app. Raw HTML in a text stays text: the services' texts are not ours to trust
@@ -60,16 +63,6 @@ export interface MarkdownProps {
   /** Called when a link in the text is refused or cannot be opened, so the screen can say so. */
   onLinkError?: (url: string, result: Exclude<OpenLinkResult, { opened: true }>) => void;
   testID?: string;
-}
-
-export function markdownSource(children: unknown): string {
-  if (typeof children === 'string') {
-    return children;
-  }
-  if (typeof children === 'number') {
-    return String(children);
-  }
-  return '';
 }
 
 /** Markdown drawn in the kit's styles; every link goes through the app's link opener. */

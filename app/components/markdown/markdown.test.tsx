@@ -1,6 +1,8 @@
 import { Image, Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Markdown } from '.';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { InlineMarkdown, Markdown, inlineParagraphs, markdownParser } from '.';
 import { isContentPicture } from './Markdown';
 import { config } from '../../core/config';
 
@@ -94,5 +96,68 @@ describe('isContentPicture', () => {
     [42, false],
   ])('%p: %p', (src, allowed) => {
     expect(isContentPicture(src, hosts)).toBe(allowed);
+  });
+});
+
+/** The runs the full parser reads from a text: the reference the parser-free renderer must match. */
+function parsedRuns(source: string) {
+  const paragraphs: { text: string; strong: boolean; em: boolean }[][] = [];
+  for (const token of markdownParser.parse(source, {})) {
+    if (token.type !== 'inline') continue;
+    const runs: { text: string; strong: boolean; em: boolean }[] = [];
+    let strong = 0;
+    let em = 0;
+    for (const child of token.children ?? []) {
+      if (child.type === 'strong_open') strong += 1;
+      else if (child.type === 'strong_close') strong -= 1;
+      else if (child.type === 'em_open') em += 1;
+      else if (child.type === 'em_close') em -= 1;
+      else {
+        const text = child.type === 'softbreak' ? ' ' : child.content;
+        if (text === '') continue;
+        const last = runs[runs.length - 1];
+        if (last && last.strong === strong > 0 && last.em === em > 0) last.text += text;
+        else runs.push({ text, strong: strong > 0, em: em > 0 });
+      }
+    }
+    paragraphs.push(runs);
+  }
+  return paragraphs;
+}
+
+describe('InlineMarkdown', () => {
+  it.each([
+    ['Join **MARVO ZENTO** and discover the **benefits**.'],
+    ['__Bold__ then *italic* then _also italic_ and **bold with *italic* inside**.'],
+    ['First paragraph.\n\nSecond, on\ntwo lines.'],
+    ["It's the members' \"club\" and 'the best'."],
+    ['A lone * star and 2 * 3 stay as written.'],
+  ])('reads %p as the full parser does', (source) => {
+    expect(inlineParagraphs(source)).toEqual(parsedRuns(source));
+  });
+
+  // The walkthroughs are drawn without the parser: a catalogue that starts using links or lists there
+  // must fail here rather than show its marks on the first screen.
+  const i18nDir = join(__dirname, '../../i18n');
+  const walkthroughs = readdirSync(i18nDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /WalkthroughSteps\.json$/.test(file))
+    .map((file) => join(i18nDir, file));
+  it.each(walkthroughs)('draws every step of %s as the full parser would', (file) => {
+    const steps = JSON.parse(readFileSync(file, 'utf8')) as { description?: string }[];
+    for (const step of steps) {
+      const description = step.description ?? '';
+      expect(inlineParagraphs(description)).toEqual(parsedRuns(description));
+    }
+  });
+
+  it('draws bold runs in the bold family inside the body text', async () => {
+    await render(<InlineMarkdown style={{ strong: { fontFamily: 'OpenSans-Bold' } }}>{'Earn **hearts** now'}</InlineMarkdown>);
+    expect(screen.getByText('hearts')).toHaveStyle({ fontFamily: 'OpenSans-Bold' });
+    expect(screen.getByText(/^Earn/)).toHaveTextContent('Earn hearts now');
+  });
+
+  it.each([undefined, null, 42])('draws a non-text value (%p) without crashing', async (value) => {
+    await render(<InlineMarkdown testID="inline">{value}</InlineMarkdown>);
+    expect(screen.getByTestId('inline')).toBeOnTheScreen();
   });
 });

@@ -18,17 +18,9 @@ setUpAccountTests();
 
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
-/** Past the 200 ms after which the pager is built. */
-async function waitForPager() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
-}
-
 /** Lays the walkthrough out as a phone would: a content box of 600, pages of 300, slides of 200. */
 async function layOut() {
   await fireEvent(screen.getByTestId('walkthrough.box'), 'layout', layout(335, 600));
-  await waitForPager();
   await fireEvent(screen.getByTestId('walkthrough.pager'), 'layout', layout(PAGE, 600));
   for (const page of [0, 1, 2, 3]) {
     await fireEvent(screen.getByTestId(`walkthrough.slide.${page}`), 'layout', layout(PAGE, page === 2 ? 200 : 150));
@@ -88,9 +80,10 @@ describe('walkthroughSlides', () => {
 });
 
 describe('the onboarding walkthrough', () => {
-  it('builds the pager after 200 ms and shows the content once the cup has its place under the tallest slide', async () => {
+  it('builds the pager at once and shows the content as soon as the cup has its place under the tallest slide', async () => {
     await mountNavigator(firstStart);
-    expect(screen.queryByTestId('walkthrough.pager')).toBeNull();
+    // No timer holds the pager back: it is there to be laid out, under the loader until it has reported.
+    expect(screen.getByTestId('walkthrough.pager')).toBeOnTheScreen();
     expect(screen.getByTestId('walkthrough.loader')).toBeOnTheScreen();
     expect(screen.getByTestId('walkthrough.content')).toHaveStyle({ opacity: 0 });
 
@@ -149,7 +142,6 @@ describe('the onboarding walkthrough', () => {
     try {
       const { store } = await mountNavigator(firstStart);
       await fireEvent(screen.getByTestId('walkthrough.box'), 'layout', layout(335, 600));
-      await waitForPager();
       expect(screen.queryByTestId('walkthrough.pager')).toBeNull();
       expect(screen.getByTestId('walkthrough.loader')).toBeOnTheScreen();
       await fireEvent.press(screen.getByTestId('walkthrough.skip.button'));

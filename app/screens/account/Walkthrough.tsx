@@ -120,7 +120,6 @@ function Walkthrough() {
   const route = useRoute();
   const pageType = pageTypeOf(route.params);
   const countries = useAppSelector(getCountries);
-  const [ready, setReady] = useState(false);
   const [tallest, setTallest] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [index, setIndex] = useState(0);
@@ -128,11 +127,6 @@ function Walkthrough() {
   useEffect(() => {
     void trackScreenView(route.name);
   }, [route.name]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 200);
-    return () => clearTimeout(timer);
-  }, []);
 
   // The steps are read on every render (the catalogue may change under the same language code, when the
   // country changes), and kept as long as their content is the same, so the pager is not built again.
@@ -148,7 +142,8 @@ function Walkthrough() {
   const onContentLayout = useCallback((event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height), []);
 
   const cupTop = cupTopOf(contentHeight, tallest, appSizeClass().cupHeight);
-  const shown = ready && cupTop > 0;
+  // Shown as soon as the slides have reported their heights and the cup has its place: no fixed wait.
+  const shown = cupTop > 0;
   const termsLink = pageType === 'profile' ? termsLinkOf(countries) : undefined;
   const finishText = Array.isArray(steps) ? textOf((steps[3] as WalkthroughStep | undefined)?.button) : '';
 
@@ -163,7 +158,7 @@ function Walkthrough() {
       <ScreenLayout backgroundColor="red" removeScrollView innerContainerStyle={styles.noBottomPadding}>
         <View style={[styles.fill, { opacity: shown ? 1 : 0 }]} testID="walkthrough.content">
           <PaddedBox flex={1} justifyContent="center" alignItems="center" mt={-20} p={0} onLayout={onContentLayout} testID="walkthrough.box">
-            {ready && slides.length > 0 ? <WalkthroughCarousel data={slides} onIndexChanged={setIndex} pageType={pageType} /> : null}
+            {slides.length > 0 ? <WalkthroughCarousel data={slides} onIndexChanged={setIndex} pageType={pageType} /> : null}
             {pageType === 'onboarding' && cupTop > 0 ? <Cup top={cupTop} tallest={tallest} index={index} /> : null}
           </PaddedBox>
           {pageType === 'profile' ? (

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { Markdown } from '../../components/markdown';
+// The parser-free renderer: the walkthrough's texts only use bold, and it is the first screen a guest sees.
+import { InlineMarkdown } from '../../components/markdown/InlineMarkdown';
 import { CustomText, Title, fontFamilyStyle } from '../../components/text';
 import { colors } from '../../components/theme';
 
@@ -45,7 +46,7 @@ export function walkthroughSlides(
             </CustomText>
           ) : null}
           <View style={{ maxWidth: '80%', paddingTop: 15 }}>
-            <Markdown style={descriptionStyle}>{description}</Markdown>
+            <InlineMarkdown style={descriptionStyle}>{description}</InlineMarkdown>
           </View>
         </View>
       );

@@ -37,7 +37,7 @@ const env = {
 };
 const result = spawnSync(
   join(root, 'node_modules/.bin/expo'),
-  ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
   { cwd: root, env, stdio: 'inherit' },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);

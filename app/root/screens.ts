@@ -3,19 +3,19 @@
  * A route whose screen is not built yet shows `NotAvailableScreen`; the list is in
  * app/navigation/NOT_AVAILABLE.md. The root component hands the registry to the navigator.
  */
-import DropdownScreen from '../components/form/DropdownScreen';
-import Forgot from '../screens/account/Forgot';
-import LoginScreen from '../screens/account/Login';
-import Success from '../screens/account/Success';
+import { dropdownOptions } from '../components/form/dropdownOptions';
 import Walkthrough from '../screens/account/Walkthrough';
 import DevKitScreen from '../navigation/DevKitScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import NotAvailableScreen from '../navigation/NotAvailableScreen';
 import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
+import { successOptions } from '../screens/account/screenOptions';
 import { dashboardHomeOptions, feedDetailOptions } from '../screens/loyalty/screenOptions';
 
-// The log-in screen also serves the `Social` route (the deep link's way in).
-const Login: ScreenComponent = LoginScreen;
+// Only the walkthrough, a new guest's first screen, is in the entry; the log-in and everything after it
+// load on demand (the form kit's libraries come with them). The log-in also serves the `Social` route
+// (the deep link's way in).
+const Login: ScreenComponent = lazyScreen(() => import('../screens/account/Login'));
 
 const wallpapers = () => import('../screens/wallpapers/screens');
 const shop = () => import('../screens/ecommerce/screens');
@@ -31,10 +31,10 @@ export const screens: ScreenRegistry = {
   Agreement: lazyScreen(() => import('../screens/account/signup/Agreement')),
   ClaimTicket: lazyScreen(() => import('../screens/account/signup/ClaimTicket')),
   ClaimReferral: lazyScreen(() => import('../screens/account/signup/ClaimReferral')),
-  Forgot,
-  Success,
+  Forgot: lazyScreen(() => import('../screens/account/Forgot')),
+  Success: lazyScreen(() => import('../screens/account/Success'), successOptions),
   Enjoy: lazyScreen(() => import('../screens/account/signup/Enjoy'), { headerShown: false }),
-  Dropdown: DropdownScreen,
+  Dropdown: lazyScreen(() => import('../components/form/DropdownScreen'), dropdownOptions),
   DevKit: DevKitScreen,
   // Locator
   // The three share one chunk; the map's library is a chunk of its own, fetched when a map is first shown.

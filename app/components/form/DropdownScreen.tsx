@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { CustomText } from '../text';
 import { colors } from '../theme';
+import { dropdownOptions } from './dropdownOptions';
 import { getDropdownOptions, onlyRecords, publishDropdownChoice, type DropdownOption } from './dropdownChannel';
 import { FormInput } from './FormInput';
 import type { DropdownRouteParams } from './InputDropdown';
@@ -81,6 +82,4 @@ export default function DropdownScreen({ navigation, route }: DropdownScreenProp
   );
 }
 
-// The band under the header carries the title; the header itself shows none (the route's header factory
-// decides the buttons).
-DropdownScreen.screenOptions = { title: '', headerTitle: '' };
+DropdownScreen.screenOptions = dropdownOptions;

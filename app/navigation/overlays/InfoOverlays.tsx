@@ -6,7 +6,7 @@ import { OverlayModal } from '../../components/loader';
 import { Markdown } from '../../components/markdown';
 import { CustomText, Title } from '../../components/text';
 import { colors } from '../../components/theme';
-import { LocatorOpenerCheckbox, locatorOpenerUpdate } from '../../components/form';
+import { LocatorOpenerCheckbox, locatorOpenerUpdate } from '../../components/form/CheckboxField';
 import { accountActions } from '../../core/store/account';
 import {
   isShownAvatarModal,
@@ -18,20 +18,14 @@ import {
 } from '../../core/store/modals';
 import type { AppDispatch } from '../../core/store/types';
 import type { TextKey } from '../../i18n/keys.generated';
+import { legendLayout } from './legend';
 import { LoyaltyMarkerIcon } from './pictures';
 
-/** Until this moment (local time) the legend also carried the health notice. */
 // Only the United States catalogue has the opener's texts; the others show the keys, so the base
 // catalogue's key type does not know them.
 const OPENER_HEAD = 'locator.opener.head' as TextKey;
 const OPENER_SUB_HEAD = 'locator.opener.subHead' as TextKey;
 
-const COVID_NOTICE_UNTIL = new Date('05/18/2020');
-
-export function legendLayout(now: Date = new Date()): { height: number; withCovidNotice: boolean } {
-  const before = now.getTime() < COVID_NOTICE_UNTIL.getTime();
-  return { height: before ? 280 : 190, withCovidNotice: before };
-}
 
 const legendText = StyleSheet.create({
   body: { textAlign: 'center', color: colors('grey'), fontFamily: 'OpenSans-Regular' },

@@ -1,2 +1,3 @@
-export { AvatarModal, LocatorLegendModal, LocatorOpenerModal, legendLayout } from './InfoOverlays';
+export { legendLayout } from './legend';
 export { ForcedUpdateModal, OfflineModal } from './StatusOverlays';
+export { AvatarModal, LocatorLegendModal, LocatorOpenerModal } from './lazyInfoOverlays';

@@ -15,10 +15,10 @@ import { isFetchLoading } from '../../core/store/fetchs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { AppDispatch } from '../../core/store/types';
 import { resolveArea } from '../../navigation/areas';
-import type { ScreenOptions } from '../../navigation/headerOptions';
 import type { AppParamList, SuccessParams } from '../../navigation/types';
 import { IconBig, IconContainer, NumberBig, Symbol } from './BeansStyled';
 import { createBottomArea } from './bottomArea';
+import { successOptions } from './screenOptions';
 import { SuccessCheckPicture } from './pictures';
 import { getSuccessAction } from './successActions';
 
@@ -181,7 +181,6 @@ function Success() {
   );
 }
 
-// No title and no back button of its own; each stack's header for the route decides the rest.
-Success.screenOptions = { title: '', headerLeft: () => null } satisfies ScreenOptions;
+Success.screenOptions = successOptions;
 
 export default Success;

@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { entryModules, laterPackagesIn, packageOf } from './entry-chunks';
+
+/** A build as the exporter writes it: index.html naming its scripts, each with a map of one section per module. */
+function fakeBuild(scripts: Record<string, string[]>, lazy: Record<string, string[]> = {}): string {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-'));
+  const write = (name: string, sources: string[]) => {
+    const file = path.join(dist, name);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, sources.map((_, i) => `__d(function(){},${i},[]);`).join('\n'));
+    const sections = sources.map((source, line) => ({ offset: { line, column: 0 }, map: { version: 3, sources: [source], mappings: '' } }));
+    fs.writeFileSync(`${file}.map`, JSON.stringify({ version: 3, sections }));
+  };
+  for (const [name, sources] of Object.entries({ ...scripts, ...lazy })) write(name, sources);
+  const tags = Object.keys(scripts).map((name) => `<script src="/${name}" defer></script>`).join('');
+  fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${tags}</body></html>`);
+  return dist;
+}
+
+describe('the entry guard', () => {
+  it.each([
+    ['/node_modules/maplibre-gl/dist/maplibre-gl.js', 'maplibre-gl'],
+    ['/node_modules/@gorhom/bottom-sheet/src/index.ts', '@gorhom/bottom-sheet'],
+    ['/node_modules/react-native-markdown-display/node_modules/markdown-it/index.js', 'markdown-it'],
+    ['\u0000shim:react-native-web/dist/exports/AppRegistry/AppContainer.js', 'react-native-web'],
+    ['/app/screens/account/Walkthrough.tsx', 'app'],
+  ])('reads %s as the package %s', (source, name) => {
+    expect(packageOf(source)).toBe(name);
+  });
+
+  it('finds a later screen package in any script the page loads, and names the module that brought it', () => {
+    const dist = fakeBuild({
+      'js/runtime.js': ['\u0000polyfill'],
+      'js/index.js': ['/index.ts', '/node_modules/react/index.js', '/node_modules/yup/index.esm.js', '/node_modules/yup/lib/string.js'],
+    });
+    const { modules, scripts } = entryModules(dist);
+    expect(scripts).toEqual(['js/runtime.js', 'js/index.js']);
+    expect(laterPackagesIn(modules)).toEqual([{ name: 'yup', source: '/node_modules/yup/index.esm.js' }]);
+  });
+
+  it('leaves alone what only a chunk loaded on demand carries', () => {
+    const dist = fakeBuild(
+      { 'js/index.js': ['/index.ts', '/app/screens/account/Walkthrough.tsx'] },
+      { 'js/locator.js': ['/node_modules/maplibre-gl/dist/maplibre-gl.js', '/node_modules/@gorhom/bottom-sheet/src/index.ts'] },
+    );
+    expect(laterPackagesIn(entryModules(dist).modules)).toEqual([]);
+  });
+
+  it('refuses a build without source maps rather than passing it unread', () => {
+    const dist = fakeBuild({ 'js/index.js': ['/index.ts'] });
+    fs.rmSync(path.join(dist, 'js/index.js.map'));
+    expect(() => entryModules(dist)).toThrow(/no source map/);
+  });
+});

@@ -1,0 +1,125 @@
+// What the page loads before the first screen: the scripts index.html names, and the modules in them, read
+// from the export's source maps (Metro writes one section per module). Shared by the entry guard, the
+// start-up bench and the size report.
+//
+//   npx tsx scripts/entry-chunks.ts            fail when a package that only later screens need is in the entry
+//   npx tsx scripts/entry-chunks.ts --report   the entry's weight by package, gzipped, biggest first
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = join(__dirname, '..');
+
+export interface EntryModule {
+  /** The module's path as the source map names it. */
+  source: string;
+  /** Its lines of the script. */
+  code: string;
+}
+
+interface SourceMapSection {
+  offset: { line: number };
+  map?: { sources?: string[] };
+}
+
+/**
+ * Packages that only screens opened later need: the map, the bottom sheet (with the animation and gesture
+ * libraries under it only where the first screens do not use them), markdown, the form kit's libraries.
+ */
+export const LATER_PACKAGES = [
+  'maplibre-gl',
+  'supercluster',
+  '@gorhom/bottom-sheet',
+  'react-native-markdown-display',
+  'markdown-it',
+  'react-hook-form',
+  '@hookform/resolvers',
+  'yup',
+];
+
+/** The scripts index.html loads, in order, as paths inside the build. */
+export function entryScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+}
+
+/** The package a module's source path belongs to, or `app` for the project's own files. */
+export function packageOf(source: string): string {
+  // Expo's shims name the package they stand in for: "\0shim:react-native-web/dist/...".
+  const shim = /^\0[a-z-]+:(.*)$/.exec(source);
+  const clean = shim ? shim[1] : source;
+  const at = clean.lastIndexOf('node_modules/');
+  if (at < 0 && !shim) return clean.startsWith('/') ? 'app' : 'runtime';
+  const parts = (at < 0 ? clean : clean.slice(at + 'node_modules/'.length)).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Each module of one script: its source and its lines of the script. */
+export function modulesOf(dist: string, script: string): EntryModule[] {
+  const code = readFileSync(join(dist, script), 'utf8');
+  const mapFile = join(dist, `${script}.map`);
+  if (!existsSync(mapFile)) throw new Error(`${script} has no source map: build with scripts/build-web.mjs`);
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sections?: SourceMapSection[]; sources?: string[] };
+  const lines = code.split('\n');
+  const sections = (map.sections ?? [{ offset: { line: 0 }, map }]).filter((s) => s.map?.sources?.length);
+  return sections.map((section, index) => {
+    const from = section.offset.line;
+    const to = index + 1 < sections.length ? sections[index + 1].offset.line : lines.length;
+    return { source: section.map!.sources![0], code: lines.slice(from, to).join('\n') };
+  });
+}
+
+/** The entry's modules across its scripts, with the gzipped size of the scripts as the browser gets them. */
+export function entryModules(dist: string): { scripts: string[]; modules: (EntryModule & { script: string })[]; gzipped: number } {
+  const scripts = entryScripts(dist);
+  const modules = scripts.flatMap((script) => modulesOf(dist, script).map((m) => ({ ...m, script })));
+  const gzipped = scripts.reduce((sum, script) => sum + gzipSync(readFileSync(join(dist, script))).length, 0);
+  return { scripts, modules, gzipped };
+}
+
+/** The later screens' packages found in the entry, each with one module that brought it. */
+export function laterPackagesIn(modules: readonly EntryModule[], forbidden: readonly string[] = LATER_PACKAGES): { name: string; source: string }[] {
+  const found = new Map<string, string>();
+  for (const m of modules) {
+    const name = packageOf(m.source);
+    if (forbidden.includes(name) && !found.has(name)) found.set(name, m.source);
+  }
+  return [...found].map(([name, source]) => ({ name, source }));
+}
+
+function report(dist: string): void {
+  const { scripts, modules, gzipped } = entryModules(dist);
+  const byPackage = new Map<string, string>();
+  for (const m of modules) {
+    const name = packageOf(m.source);
+    byPackage.set(name, `${byPackage.get(name) ?? ''}${m.code}\n`);
+  }
+  const rows = [...byPackage].map(([name, code]) => [name, gzipSync(code).length, code.length] as const).sort((a, b) => b[1] - a[1]);
+  console.log(`Entry: ${scripts.length} scripts, ${modules.length} modules, ${(gzipped / 1024).toFixed(1)} KB gzipped`);
+  console.log('(each package gzipped on its own, so the parts add up to a little more than the whole)');
+  for (const [name, gz, raw] of rows) {
+    console.log(`  ${(gz / 1024).toFixed(1).padStart(7)} KB gz ${(raw / 1024).toFixed(0).padStart(6)} KB  ${name}`);
+  }
+}
+
+function check(dist: string): void {
+  const { modules, gzipped } = entryModules(dist);
+  const found = laterPackagesIn(modules);
+  if (found.length > 0) {
+    console.error('The entry chunk carries packages that only later screens need:');
+    for (const { name, source } of found) console.error(`  ${name}  (first module: ${source})`);
+    console.error('Load the screen or overlay that imports them with lazyScreen or import().');
+    process.exit(1);
+  }
+  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}.`);
+}
+
+if (require.main === module) {
+  const dist = process.env.WEB_OUT_DIR ?? join(ROOT, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`No web build in ${dist}: run npm run build:web first.`);
+    process.exit(1);
+  }
+  if (process.argv.includes('--report')) report(dist);
+  else check(dist);
+}

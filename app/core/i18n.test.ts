@@ -60,8 +60,25 @@ jest.mock('../i18n', () => {
   function loaders(record: Record<string, unknown>) {
     return Object.fromEntries(Object.entries(record).map(([ns, value]) => [ns, () => value]));
   }
-  return { ...actual, registry: actual.createRegistry(files) };
+  // France's and the Netherlands' catalogues load on demand, as every catalogue but the base does in the
+  // app; only one test uses the Dutch one, and holds it back to see what a slow chunk does.
+  const france = files.france;
+  const inEntry: Record<string, unknown> = { ...files };
+  delete inEntry.france;
+  const bundles = {
+    france: { en: async () => france.en, fr: async () => france.fr },
+    netherlands: {
+      en: async () => loaders(catalogue('netherlands/en')),
+      nl: async () => {
+        await mockDutchChunk.held;
+        return loaders(catalogue('netherlands/nl'));
+      },
+    },
+  };
+  return { ...actual, registry: actual.createRegistry(inEntry, bundles) };
 });
+
+const mockDutchChunk: { held: Promise<void> | undefined } = { held: undefined };
 
 const { mockDevice } = jest.requireMock('../platform/device') as { mockDevice: { locale: string } };
 
@@ -73,6 +90,7 @@ const COUNTRIES: CountryRecord[] = [
   { code: 'GB', country: 'Great Britain' },
   { code: 'AT', country: 'Austria' },
   { code: 'PT', country: 'Portugal' },
+  { code: 'NL', country: 'Netherlands' },
 ];
 
 interface Case {
@@ -129,6 +147,29 @@ describe('the choice of catalogue and language', () => {
     // once per country list, not at every initialisation
     await i18nInit();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("never lets a catalogue that arrives late replace a later call's texts", async () => {
+    let release = () => undefined as void;
+    mockDutchChunk.held = new Promise<void>((resolve) => (release = resolve));
+    try {
+      // A sign-up that chose the Netherlands (the argument), then a log-in of a British member while the
+      // Dutch texts are still on their way.
+      arrange({ device: 'nl_NL', countries: true });
+      const dutch = i18nInit('nl');
+      arrange({ member: { country: 'GB', language: 'en' }, device: 'en-GB', countries: true });
+      await i18nInit();
+      expect(t('common.name')).toBe('great_britain/en');
+      release();
+      await dutch;
+      expect(t('common.name')).toBe('great_britain/en');
+      // Once it is there, a Dutch member gets it at once.
+      arrange({ member: { country: 'NL' }, device: 'nl_NL', countries: true });
+      await i18nInit();
+      expect(t('common.name')).toBe('netherlands/nl');
+    } finally {
+      mockDutchChunk.held = undefined;
+    }
   });
 
   it('replaces the previous texts at each call', async () => {

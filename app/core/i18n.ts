@@ -203,17 +203,44 @@ function applyChoice(choice: CatalogueChoice): Promise<void> {
   return Promise.all([initialised, switched]).then(() => undefined);
 }
 
+// Each call of i18nInit takes a number; a call that had to wait for its catalogue applies it only while no
+// later call has come, so a slow chunk can never bring back the texts of an earlier choice.
+let latestInit = 0;
+
 /**
- * Chooses the catalogue and language from the store (see `chooseCatalogue`) and loads them. Resolves once
- * the library is initialised and switched; fails when the choice fails.
+ * Chooses the catalogue and language from the store (see `chooseCatalogue`) and loads them. A catalogue
+ * that is not in the entry is fetched first (its chunk), and the choice is then made again from the store
+ * as it is by then. Resolves once the library is initialised and switched, or once a later call has taken
+ * over; fails when the choice or the catalogue's chunk fails, leaving the texts as they were.
  */
 export function i18nInit(country?: string | null): Promise<void> {
-  try {
+  const ticket = ++latestInit;
+  const attempt = (tries: number): Promise<void> => {
     const state = readState();
     warnUnmappedCountries(state?.countries?.list);
-    return applyChoice(chooseCatalogue(state, country));
+    const choice = chooseCatalogue(state, country);
+    // At hand (the base catalogue, or one loaded before): applied at once, as before any chunk existed.
+    if (appRegistry.isLoaded(choice.registryName, choice.language)) return applyChoice(choice);
+    if (tries === 0) return Promise.reject(new Error(`The ${choice.registryName}/${choice.language} texts did not load`));
+    return appRegistry.load(choice.registryName, choice.language).then(() => (ticket === latestInit ? attempt(tries - 1) : undefined));
+  };
+  try {
+    return attempt(3);
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/**
+ * Starts fetching the catalogue that the store's member (or the device) would get, without switching to
+ * it: the start-up calls it while it waits for the member's record, so the texts are there when it arrives.
+ */
+export function preloadTexts(country?: string | null): Promise<void> {
+  try {
+    const choice = chooseCatalogue(readState(), country);
+    return appRegistry.load(choice.registryName, choice.language).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
   }
 }
 
@@ -249,5 +276,6 @@ export function translateWhole<T = unknown>(key: TextTreeKey, values?: Record<st
 }
 
 // The texts exist from the first render: before the persisted state is back there is no member and no
-// country list, so this is Italy in the device language when that is Italian or English, else English.
-void applyChoice(chooseCatalogue(EMPTY_STATE)).catch(() => undefined);
+// country list, so this is Italy in the device language when that is Italian or English, else English
+// (applied at once when that catalogue is in the entry, else as soon as its chunk has arrived).
+void i18nInit().catch(() => undefined);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { generateRegistry } from '../../scripts/gen-i18n-registry';
+import { existingBundles, generateRegistry } from '../../scripts/gen-i18n-registry';
 import { createRegistry, NAMESPACES, registry, type CatalogueFiles } from '.';
 
 const loader = (value: unknown) => jest.fn(() => value);
@@ -48,6 +48,29 @@ describe('createRegistry', () => {
     expect(catalogues.lookup('espana', 'en')).toBeUndefined();
   });
 
+  it('holds back a catalogue that loads on demand until it is loaded, loads it once, and tries again after a failure', async () => {
+    const german = { common: loader({ name: 'deutschland/de' }) };
+    const bundle = jest
+      .fn<Promise<typeof german>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(german);
+    const catalogues = createRegistry({ italia: { en: { common: loader({ name: 'italia/en' }) } } }, { deutschland: { en: async () => ({}), de: bundle } });
+    expect(catalogues.has('deutschland')).toBe(true);
+    expect(catalogues.languages('deutschland')).toEqual(['en', 'de']);
+    expect(catalogues.isLoaded('deutschland', 'de')).toBe(false);
+    expect(catalogues.lookup('deutschland', 'de')).toBeUndefined();
+    expect(catalogues.catalogues.deutschland?.de).toBeUndefined();
+    await expect(catalogues.load('deutschland', 'de')).rejects.toThrow('chunk failed');
+    expect(catalogues.isLoaded('deutschland', 'de')).toBe(false);
+    await Promise.all([catalogues.load('deutschland', 'de'), catalogues.load('deutschland', 'de')]);
+    expect(bundle).toHaveBeenCalledTimes(2);
+    expect(catalogues.lookup('deutschland', 'de')).toEqual({ common: { name: 'deutschland/de' } });
+    // The base and an absent country need no loading.
+    expect(catalogues.isLoaded('italia', 'en')).toBe(true);
+    expect(catalogues.isLoaded('portugal', 'pt')).toBe(true);
+    await catalogues.load('portugal', 'pt');
+  });
+
   it('reads no file before a catalogue is used', () => {
     const { files, catalogues } = build();
     expect(Object.keys(catalogues.catalogues)).toEqual(['italia', 'austria', 'netherlands']);
@@ -68,7 +91,17 @@ describe('the app registry', () => {
   it('lists exactly the catalogue files under app/i18n', () => {
     const committed = fs.readFileSync(path.join(__dirname, 'registry.generated.ts'), 'utf8');
     // When this fails, run: npx tsx scripts/gen-i18n-registry.ts
-    expect(generateRegistry(__dirname).source).toBe(committed);
+    const { source, bundles } = generateRegistry(__dirname);
+    expect(source).toBe(committed);
+    expect(existingBundles(__dirname).sort()).toEqual(Object.keys(bundles).sort());
+    for (const [file, text] of Object.entries(bundles)) expect(fs.readFileSync(path.join(__dirname, file), 'utf8')).toBe(text);
+  });
+
+  it('loads a country catalogue on demand, the same objects as the files it names', async () => {
+    await registry.load('austria', 'at');
+    const austrian = registry.lookup('austria', 'de');
+    expect(registry.isLoaded('austria', 'aut')).toBe(true);
+    expect(austrian?.common).toBe(require('./austria/de/common.json'));
   });
 });
 
@@ -84,26 +117,27 @@ describe('the table generator', () => {
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  it('requires each namespace file in namespace order, shared files from their catalogue', () => {
+  it('requires each namespace file in namespace order, shared files from their catalogue, the base in the entry and every other as a chunk', () => {
+    write('italia/en/common.json', {});
     write('deutschland/de/wallpaper.json', {});
     write('deutschland/de/common.json', {});
     write('austria/de/common.json', {});
     write('austria/de/shared.json', { wallpaper: 'deutschland/de' });
-    const { source, warnings } = generateRegistry(root);
+    const { source, bundles, warnings } = generateRegistry(root);
     expect(warnings).toEqual([]);
+    expect(source).toContain(["  italia: {", '    en: {', "      common: () => require('./italia/en/common.json'),", '    },'].join('\n'));
     expect(source).toContain(
       [
         '  deutschland: {',
-        '    de: {',
-        "      common: () => require('./deutschland/de/common.json'),",
-        "      wallpaper: () => require('./deutschland/de/wallpaper.json'),",
-        '    },',
+        "    de: () => import('./deutschland/de.generated').then((m) => m.files),",
         '  },',
         '  austria: {',
-        '    de: {',
-        "      common: () => require('./austria/de/common.json'),",
-        "      wallpaper: () => require('./deutschland/de/wallpaper.json'),",
+        "    de: () => import('./austria/de.generated').then((m) => m.files),",
       ].join('\n'),
+    );
+    expect(Object.keys(bundles)).toEqual(['deutschland/de.generated.ts', 'austria/de.generated.ts']);
+    expect(bundles['austria/de.generated.ts']).toContain(
+      ["  common: () => require('./de/common.json'),", "  wallpaper: () => require('../deutschland/de/wallpaper.json'),"].join('\n'),
     );
   });
 

@@ -64,8 +64,17 @@ export type Namespace = (typeof NAMESPACES)[number];
 /** Reads one namespace file; the generated table holds one per file, so nothing is parsed before use. */
 export type NamespaceLoader = () => unknown;
 
+/** One catalogue's namespace files. */
+export type NamespaceFiles = Partial<Record<string, NamespaceLoader>>;
+
 /** The files of the catalogues: registry name, then language code (aliases excluded), then namespace. */
-export type CatalogueFiles = Partial<Record<string, Partial<Record<string, Partial<Record<string, NamespaceLoader>>>>>>;
+export type CatalogueFiles = Partial<Record<string, Partial<Record<string, NamespaceFiles>>>>;
+
+/**
+ * Catalogues that load on demand, each as one chunk: registry name, then language code, then a loader of
+ * the catalogue's namespace files.
+ */
+export type CatalogueBundles = Partial<Record<string, Partial<Record<string, () => Promise<NamespaceFiles>>>>>;
 
 export const isRegistryName = (name: unknown): name is RegistryName =>
   typeof name === 'string' && (REGISTRY_NAMES as readonly string[]).includes(name);

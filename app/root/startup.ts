@@ -5,7 +5,7 @@ import { setAppLoading, setForcedUpdate } from '../core/store/modals';
 import type { AppThunk } from '../core/store/types';
 import type { StoreState } from './store';
 import { checkVersion, getCountryData } from '../core/helpers';
-import { currentLanguage, i18nInit } from '../core/i18n';
+import { currentLanguage, i18nInit, preloadTexts } from '../core/i18n';
 import { memberRequest } from '../core/memberRequest';
 import { fetchResult, type ResponseEnvelope } from '../core/request';
 
@@ -37,6 +37,8 @@ export const loadUser = (): AppThunk<Promise<void>, StoreState> => async (dispat
     return;
   }
   dispatch(setAppLoading(true));
+  // The stored member's catalogue is fetched while the member's record is on its way.
+  void preloadTexts();
   const result = await dispatch(fetchResult('GET.user.info', { request: memberRequest(token) }));
   // A reply for a session that has since ended or been renewed would bring back a member without one.
   if (result.ok && accountSelectors.getToken(getState()) === token) {

@@ -1,1 +1,1 @@
-export { useAppFonts, appFonts } from './useAppFonts';
+export { useAppFonts, appFonts, FONT_WAIT_LIMIT_MS } from './useAppFonts';

@@ -1,6 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { appFonts, useAppFonts } from '.';
+import { appFonts, FONT_WAIT_LIMIT_MS, useAppFonts } from '.';
 import { fontFamilies, fontFamily } from '../theme';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
@@ -22,6 +22,21 @@ describe('useAppFonts', () => {
     mockUseFonts.mockReturnValue(state as ReturnType<typeof useFonts>);
     const { result } = await renderHook(() => useAppFonts('ios'));
     expect(result.current).toBe(expected);
+  });
+
+  it('lets a phone draw in the system font when the faces are not registered within the limit', async () => {
+    jest.useFakeTimers();
+    try {
+      mockUseFonts.mockReturnValue([false, null]);
+      const { result } = await renderHook(() => useAppFonts('android'));
+      expect(result.current).toBe(false);
+      await act(async () => jest.advanceTimersByTime(FONT_WAIT_LIMIT_MS - 1));
+      expect(result.current).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets the browser draw at once, in the fallback face that the swapped-in faces replace', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { FontDisplay, useFonts } from 'expo-font';
 import {
@@ -34,12 +35,26 @@ export const appFonts: Record<FontFamilyName, Face> = {
 };
 
 /**
+ * The longest a phone's first screen waits for the faces. They are files inside the app and register in a
+ * few frames; one that hangs must not keep the member from the app: the screens then draw in the system
+ * font, and the faces that arrive later apply to what is drawn after them.
+ */
+export const FONT_WAIT_LIMIT_MS = 1500;
+
+/**
  * Loads the app's fonts and says whether the screens may draw. In the browser they may at once: the faces
  * swap in as they arrive. On a phone a text drawn before its face is registered keeps the system font, so
- * the screens wait until the faces (files inside the app) are registered or have failed; a failed face
- * leaves the system's in its place, which keeps the texts readable.
+ * the screens wait until the faces are registered or have failed (a failed face leaves the system's in its
+ * place, which keeps the texts readable), at most `FONT_WAIT_LIMIT_MS`.
  */
 export function useAppFonts(os: string = Platform.OS): boolean {
   const [loaded, error] = useFonts(appFonts);
-  return os === 'web' || loaded || error !== null;
+  const settled = os === 'web' || loaded || error !== null;
+  const [outwaited, setOutwaited] = useState(false);
+  useEffect(() => {
+    if (settled) return undefined;
+    const timer = setTimeout(() => setOutwaited(true), FONT_WAIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  return settled || outwaited;
 }

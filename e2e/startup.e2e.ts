@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { control, expect, pathOf, restoreMember, serviceLogin, test } from './support/fixtures';
+
+/** The scripts the page has asked for so far, by file name. */
+function scriptsRequested(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') names.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+  });
+  return () => [...names];
+}
+
+test.describe('the start', () => {
+  test('a first start shows the walkthrough from the entry alone, and the log-in arrives when asked for', async ({ page, pageErrors }) => {
+    const scripts = scriptsRequested(page);
+    await page.goto('/');
+    const content = page.getByTestId('walkthrough.content');
+    await expect(content).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('walkthrough.loader')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText('Taste. Love. Be rewarded.');
+    // The step's bold words are drawn without the markdown parser, in the bold face.
+    await expect(page.getByText('MARVO ZENTO', { exact: true }).first()).toHaveCSS('font-family', /OpenSans-Bold/);
+    // Nothing but what index.html names was needed for the first screen.
+    const html = await (await page.request.get('/')).text();
+    const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].split('/').pop());
+    expect(scripts()).toEqual(entry);
+    await page.screenshot({ path: test.info().outputPath('walkthrough.png') });
+
+    await page.getByTestId('walkthrough.skip.button').click();
+    await expect(page.getByTestId('login.email.input')).toBeVisible();
+    expect(pathOf(page)).toBe('/login');
+    // The log-in came as chunks of its own, after the first screen.
+    expect(scripts().length).toBeGreaterThan(entry.length);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a member's address is kept when the country list answers after the member's record", async ({ page, pageErrors }) => {
+    // The start-up asks for the member twice (once for the token, once after the country list): the
+    // navigator must not lose the address between the two.
+    await control('delay', { method: 'GET', path: '/marvoloyaltyapi/countries', ms: 1500 });
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/dashboard/levels');
+    await expect(page.getByTestId('screen.levelInfo')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('levelInfo.cluster')).toHaveText('Master');
+    expect(pathOf(page)).toBe('/dashboard/levels');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a member of Germany gets the German texts as a chunk of their own, and the dashboard shows the hearts', async ({ page, pageErrors }) => {
+    const scripts = scriptsRequested(page);
+    await restoreMember(page, {
+      token: await serviceLogin('lukas.schmidt@example.com'),
+      member: { id: '100004_de', firstName: 'Lukas', country: 'DE', language: 'de' },
+      modals: { visibleNotificationOnboarding: false },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen.dashboard')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('points-ring.points')).toHaveText(/\d/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    expect(scripts().some((name) => name.startsWith('de.generated'))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

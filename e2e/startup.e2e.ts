@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, restoreMember, serviceLogin, test } from './support/fixtures';
+import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 /** The scripts the page has asked for so far, by file name. */
 function scriptsRequested(page: Page): () => string[] {
@@ -42,6 +42,17 @@ test.describe('the start', () => {
     await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
     await page.goto('/dashboard/levels');
     await expect(page.getByTestId('screen.levelInfo')).toBeVisible({ timeout: 20_000 });
+    // The country list arrives, the member is loaded again, the loader comes and goes: the level page is
+    // still what the member sees.
+    await expect
+      .poll(async () => {
+        const state = await storeState<{ countries: { list: unknown[] }; modals: { loading: boolean } }>(page);
+        return state.countries.list.length > 0 && !state.modals.loading;
+      }, { timeout: 15_000 })
+      .toBe(true);
+    await expect.poll(async () => (await requestLog()).filter((r) => r.method === 'GET' && r.url.endsWith('/marvoloyaltyapi/user')).length).toBe(2);
+    await expect(page.getByTestId('root.loader')).toHaveCount(0);
+    await expect(page.getByTestId('screen.levelInfo')).toBeVisible();
     await expect(page.getByTestId('levelInfo.cluster')).toHaveText('Master');
     expect(pathOf(page)).toBe('/dashboard/levels');
     expect(pageErrors).toEqual([]);
@@ -58,7 +69,8 @@ test.describe('the start', () => {
     await expect(page.getByTestId('screen.dashboard')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('points-ring.points')).toHaveText(/\d/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-    expect(scripts().some((name) => name.startsWith('de.generated'))).toBe(true);
+    // The German catalogue's chunk is named after its module (de.generated.ts).
+    expect(scripts().some((name) => /^de-[0-9a-f]+\.js$/.test(name))).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

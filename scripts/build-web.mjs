@@ -20,15 +20,23 @@ function newest(path) {
 
 if (ifNeeded && existsSync(join(outDir, 'index.html'))) {
   const built = statSync(join(outDir, 'index.html')).mtimeMs;
-  const sources = ['app', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'].map((p) => join(root, p)).filter(existsSync);
+  const sources = ['app', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'shims'].map((p) => join(root, p)).filter(existsSync);
   if (Math.max(...sources.map(newest)) < built) {
     console.log('The web build is up to date.');
     process.exit(0);
   }
 }
 
+// Expo's tree shaking (unused exports, and the modules only they needed, leave the bundle) only with
+// WEB_TREE_SHAKING=1. It takes the entry from about 386 to 352 KB gzipped and doubles the build time, but on
+// SDK 58 it also drops modules imported for their side effects (dayjs's locales: dates fall back to
+// English) and breaks screens of the browser tests, so it stays off until it passes the whole suite. The
+// start-up bench builds its blank app the same way.
+const TREE_SHAKING = process.env.WEB_TREE_SHAKING === '1' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
+
 const env = {
   ...process.env,
+  ...TREE_SHAKING,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',

@@ -13,8 +13,17 @@ type Options = ScreenOptions | ((args: HeaderArgs) => ScreenOptions);
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   screenOptions?: Options,
-): ComponentType<P> & { screenOptions?: Options } {
-  const Screen = lazy(load);
+): ComponentType<P> & { screenOptions?: Options; preload: () => void } {
+  // One load for the screen and for an early `preload`: the chunk is fetched once.
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const Screen = lazy(loadOnce);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Loader />}>
@@ -22,5 +31,9 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, { screenOptions });
+  /** Starts fetching the screen's chunk before its route is shown (a failure is left for the route to meet). */
+  const preload = () => {
+    loadOnce().catch(() => undefined);
+  };
+  return Object.assign(LazyScreen, { screenOptions, preload });
 }

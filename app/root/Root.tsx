@@ -1,5 +1,5 @@
 import { PortalHost } from '@gorhom/portal';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { toastConfig } from '../components/toast';
@@ -52,6 +52,12 @@ export default function Root() {
   useEffect(() => {
     void dispatch(loadUser());
   }, [dispatch, token]);
+
+  // A member restored at start lands on the dashboard: its chunk is fetched while the start-up runs.
+  const restoredMember = useRef(isLogged && Boolean(token));
+  useEffect(() => {
+    if (restoredMember.current) screens.DashboardHome.preload?.();
+  }, []);
 
   return (
     <View style={styles.fill} testID="root">

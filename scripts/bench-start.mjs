@@ -172,7 +172,7 @@ async function measure(browser, { url, kind, prepare, throttled }) {
       .evaluate(() => [...document.querySelectorAll('[data-testid^="screen."], [role="progressbar"], [data-testid="points-ring.points"]')].map((el) => el.getAttribute('data-testid') ?? el.getAttribute('role')))
       .catch(() => []);
     await context.close();
-    throw new Error(`${kind} at ${url}: ${error.message.split('\n')[0]} (on the page: ${shown.join(', ') || 'nothing'})`);
+    throw new Error(`${kind} at ${url}: ${error.message.split('\n')[0]} (on the page: ${shown.join(', ') || 'nothing'})`, { cause: error });
   }
   const seenAt = await page.evaluate(() => window.__seenAt);
   let heap;

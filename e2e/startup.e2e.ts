@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, pathOf, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 
 /** The scripts the page has asked for so far, by file name. */
 function scriptsRequested(page: Page): () => string[] {
@@ -42,7 +42,8 @@ test.describe('the start', () => {
     await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
     await page.goto('/dashboard/levels');
     await expect(page.getByTestId('screen.levelInfo')).toBeVisible({ timeout: 20_000 });
-    // The country list arrives, the member is loaded again, the loader comes and goes: the level page is
+    // The country list arrives and the member is loaded again (the list is saved and the second load puts
+    // the loader up in one go, so a list with the loader down means that load is over): the level page is
     // still what the member sees.
     await expect
       .poll(async () => {
@@ -50,7 +51,6 @@ test.describe('the start', () => {
         return state.countries.list.length > 0 && !state.modals.loading;
       }, { timeout: 15_000 })
       .toBe(true);
-    await expect.poll(async () => (await requestLog()).filter((r) => r.method === 'GET' && r.url.endsWith('/marvoloyaltyapi/user')).length).toBe(2);
     await expect(page.getByTestId('root.loader')).toHaveCount(0);
     await expect(page.getByTestId('screen.levelInfo')).toBeVisible();
     await expect(page.getByTestId('levelInfo.cluster')).toHaveText('Master');

@@ -290,7 +290,8 @@ test.describe('the road of a log-in', () => {
     await page.goto('/dashboard/walkthrough?pageType=profile');
     await expect(page.getByTestId('walkthrough.next.button')).toBeVisible();
     await expect(page.getByTestId('walkthrough.skip.button')).toHaveCount(0);
-    await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText('Are you ready?');
+    // Giulia reads Italian: the walkthrough comes from her own catalogue.
+    await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText('Sei pronto?');
     await expect(page.getByTestId('walkthrough.cup')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
 
@@ -304,7 +305,7 @@ test.describe('the road of a log-in', () => {
       await page.getByTestId('walkthrough.next.button').click();
       await expect.poll(() => activeDot(page)).toBe(step);
     }
-    await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/close/i);
+    await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/chiudi/i);
     await page.getByTestId('walkthrough.finish.button').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/profile');
     await expect(page.getByTestId('screen.profileHome')).toBeVisible();

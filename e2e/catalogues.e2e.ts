@@ -1,0 +1,86 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, pathOf, test } from './support/fixtures';
+
+const PASSWORD = 'Marvo2026!';
+
+const PHONES = [
+  { name: 'pixel7', viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 },
+  { name: 'iphone-se', viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 },
+] as const;
+
+/** No text may reach past the right edge of the window: a long word that does not wrap shows here. */
+async function expectNothingWiderThanTheWindow(page: Page) {
+  const overflowing = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    return [...document.querySelectorAll('div[dir="auto"], span')]
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        const style = getComputedStyle(node);
+        return box.width > 0 && style.visibility !== 'hidden' && style.opacity !== '0' && (box.right > width + 1 || node.scrollWidth > node.clientWidth + 1);
+      })
+      .filter((node) => node.closest('[data-testid="walkthrough.pager"]') === null || node.getBoundingClientRect().left >= 0)
+      .map((node) => (node.textContent ?? '').slice(0, 40));
+  });
+  expect(overflowing).toEqual([]);
+}
+
+async function expectNoSeriousAxeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
+}
+
+async function logIn(page: Page, email: string, password = PASSWORD) {
+  await page.getByTestId('login.email.input').fill(email);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.submit.button').click();
+}
+
+test.describe('a guest whose phone speaks Italian', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('reads the walkthrough and the log-in in Italian, and a wrong password in Italian too', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await expect.poll(() => pathOf(page)).toBe('/walkthrough');
+    await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText(/È l'ora\s*del caffè/);
+    await expect(page.getByTestId('walkthrough.next.button')).toContainText(/avanti/i);
+    for (let step = 1; step <= 3; step += 1) await page.getByTestId('walkthrough.next.button').click();
+    await expect(page.getByTestId('walkthrough.slide.3.title')).toHaveText(/Sei\s*pronto\?/);
+    await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/iscriviti ora!/i);
+    await page.getByTestId('walkthrough.finish.button').click();
+
+    await expect.poll(() => pathOf(page)).toBe('/login');
+    await expect(page.getByTestId('login.intro')).toHaveText(/Hai già un account Marvo\?/);
+    await expect(page.getByTestId('login.forgot.link')).toHaveText('Hai dimenticato la password?');
+    await expect(page.getByTestId('login.submit.button')).toContainText(/accedi/i);
+    await logIn(page, 'giulia.rossi@example.com', 'NotMyPassword1');
+    await expect(page.getByTestId('login.password.error')).toHaveText('E-mail o password errate');
+    await expectNoSeriousAxeViolations(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const phone of PHONES) {
+    test.describe(`on a ${phone.name} screen`, () => {
+      test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+      test('the Italian walkthrough and log-in keep their words inside the screen', async ({ page }, testInfo) => {
+        await page.goto('/');
+        await expect.poll(() => pathOf(page)).toBe('/walkthrough');
+        for (const step of [0, 1, 2, 3]) {
+          await expect(page.getByTestId(`walkthrough.slide.${step}.title`)).toBeInViewport();
+          await page.waitForTimeout(400);
+          await page.screenshot({ path: testInfo.outputPath(`it-walkthrough-${step}.png`) });
+          await expectNothingWiderThanTheWindow(page);
+          if (step < 3) await page.getByTestId('walkthrough.next.button').click();
+        }
+        await page.getByTestId('walkthrough.finish.button').click();
+        await expect.poll(() => pathOf(page)).toBe('/login');
+        await logIn(page, 'giulia.rossi@example.com', 'NotMyPassword1');
+        await expect(page.getByTestId('login.password.error')).toBeVisible();
+        await page.screenshot({ path: testInfo.outputPath('it-login.png') });
+        await expectNothingWiderThanTheWindow(page);
+      });
+    });
+  }
+});

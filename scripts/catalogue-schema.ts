@@ -422,6 +422,9 @@ export const CATALOGUE_PROFILES: Readonly<Record<string, CatalogueProfile>> = {
         'common.loading',
         // brand names
         'common.marvo_pinacor', 'ecommerce.title_marvo_pinacor',
+        // words that French writes as English does
+        'common.coffe_machine', 'profile.home.menus.account.notification', 'notification.notification.title',
+        'notification.notificationSettings.bannerTitle', 'profile.edit.details.email',
       ],
     },
   },

@@ -86,7 +86,8 @@ describe('the catalogue a person gets', () => {
     ['a member of the United States on a French phone', { country: 'US', device: 'fr-FR' }, 'en', 'Your MARVO ZENTO membership level is:'],
     ['a member of Great Britain with "de"', { country: 'GB', language: 'de' }, 'de', 'You are an Marvo'],
     ['a member of Great Britain on an Italian phone', { country: 'GB', device: 'it-IT' }, 'en', 'You are an Marvo'],
-    ['a member of France with "en"', { country: 'FR', language: 'en' }, 'en', 'you are a customer'],
+    ['a member of France with "en"', { country: 'FR', language: 'en', device: 'fr-FR' }, 'en', 'you are a customer'],
+    ['a member of France without a language on a Spanish phone', { country: 'FR', device: 'es-ES' }, 'en', 'you are a customer'],
     ['a member of France with "it"', { country: 'FR', language: 'it', device: 'fr-FR' }, 'it', 'you are a customer'],
   ])('%s reads the country\'s English catalogue', async (_name, person, language, youAre) => {
     await start(person);
@@ -127,6 +128,38 @@ describe('the United States catalogue', () => {
     expect(faq).toHaveLength(14);
     expect(faq[3].description).toContain('](https://terms.example)');
     expect(faq[10].description.split('\n').filter((line) => line.startsWith('|'))).toHaveLength(18);
+  });
+});
+
+describe('the France French catalogue', () => {
+  it.each([
+    ['with "fr"', { country: 'FR', language: 'fr' }],
+    ['with "FR"', { country: 'FR', language: 'FR' }],
+    ['without a language, on a French phone', { country: 'FR', device: 'fr_FR' }],
+  ])('serves a member of France %s', async (_name, person) => {
+    await start(person);
+    expect(i18n.language).toBe('fr');
+    expect(i18n.t('locator.home.title')).toBe('Trouvez une boutique');
+  });
+
+  it('fills the texts that carry values, and leaves the sample values out', async () => {
+    await start({ country: 'FR', language: 'fr' });
+    expect(i18n.t('onboarding.enjoy.bold', { count: 1250 })).toBe('Vous avez gagné 1250 cœurs');
+    expect(i18n.t('profile.levelInfo.remains', { points: 120, nextLevel: 'Master' })).toBe('Encore **120** cœurs pour devenir Master');
+    expect(['forms.firstName.placeholder', 'forms.city.placeholder', 'forms.postalCode.placeholder'].map((key) => i18n.t(key))).toEqual(['', '', '00184']);
+    expect(translateWhole<Record<string, { label: string }>>('forms.agreement.options', { infoUrl: 'https://info.example' })?.optin_loyalty_old.label).toMatch(/^&ast; .*\]\(https:\/\/info\.example\)/);
+  });
+
+  it('lists thirteen FAQ items whose answers take no terms link, and the countries under their English names', async () => {
+    await start({ country: 'FR', language: 'fr' });
+    const faq = translateWhole<{ label: string; description: string }[]>('FAQ', { Term_conditionUrl: 'https://terms.example' }) ?? [];
+    expect(faq).toHaveLength(13);
+    expect(faq.some((item) => item.description.includes('terms.example'))).toBe(false);
+    // The answer on changing country names the contact button by its own label.
+    expect(faq[11].description).toContain(i18n.t('profile.FAQ.button'));
+    const list = translateWhole<{ value: string; label: string }[]>('nationalitiesList') ?? [];
+    expect(list.find((r) => r.value === 'DE')?.label).toBe('Germany');
+    expect(lookup('france', 'fr').nationalitiesList).toBe(lookup('italia', 'en').nationalitiesList);
   });
 });
 

@@ -84,3 +84,47 @@ test.describe('a guest whose phone speaks Italian', () => {
     });
   }
 });
+
+test.describe('a member of France who reads French', () => {
+  test('logs in and then reads the app in French', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await expect.poll(() => pathOf(page)).toBe('/walkthrough');
+    // A guest on an English phone reads the Italy English texts until the member is known.
+    await expect(page.getByTestId('walkthrough.next.button')).toContainText(/next/i);
+    await page.getByTestId('walkthrough.skip.button').click();
+    await expect.poll(() => pathOf(page)).toBe('/login');
+    await logIn(page, 'camille.martin@example.com');
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
+
+    await page.goto('/dashboard/walkthrough?pageType=profile');
+    await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText(/Prêt à commencer\s\?/);
+    await expect(page.getByTestId('walkthrough.terms.link')).toHaveText('Conditions générales');
+    await expect(page.getByTestId('walkthrough.next.button')).toContainText(/suivant/i);
+    for (let step = 1; step <= 3; step += 1) await page.getByTestId('walkthrough.next.button').click();
+    await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/fermer/i);
+    await expectNoSeriousAxeViolations(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const phone of PHONES) {
+    test.describe(`on a ${phone.name} screen`, () => {
+      test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+      test('the French walkthrough keeps its words inside the screen', async ({ page }, testInfo) => {
+        await page.goto('/');
+        await page.getByTestId('walkthrough.skip.button').click();
+        await expect.poll(() => pathOf(page)).toBe('/login');
+        await logIn(page, 'camille.martin@example.com');
+        await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
+        await page.goto('/dashboard/walkthrough?pageType=profile');
+        for (const step of [0, 1, 2, 3]) {
+          await expect(page.getByTestId(`walkthrough.slide.${step}.title`)).toBeInViewport();
+          await page.waitForTimeout(400);
+          await page.screenshot({ path: testInfo.outputPath(`fr-walkthrough-${step}.png`) });
+          await expectNothingWiderThanTheWindow(page);
+          if (step < 3) await page.getByTestId('walkthrough.next.button').click();
+        }
+      });
+    });
+  }
+});

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, pathOf, test } from './support/fixtures';
+import { expect, expectNoSeriousA11yViolations, pathOf, test } from './support/fixtures';
 
 const PASSWORD = 'Marvo2026!';
 
@@ -23,12 +22,6 @@ async function expectNothingWiderThanTheWindow(page: Page) {
       .map((node) => (node.textContent ?? '').slice(0, 40));
   });
   expect(overflowing).toEqual([]);
-}
-
-async function expectNoSeriousAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
 }
 
 async function logIn(page: Page, email: string, password = PASSWORD) {
@@ -56,7 +49,7 @@ test.describe('a guest whose phone speaks Italian', () => {
     await expect(page.getByTestId('login.submit.button')).toContainText(/accedi/i);
     await logIn(page, 'giulia.rossi@example.com', 'NotMyPassword1');
     await expect(page.getByTestId('login.password.error')).toHaveText('E-mail o password errate');
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousA11yViolations(page);
     expect(pageErrors).toEqual([]);
   });
 
@@ -102,7 +95,7 @@ test.describe('a member of France who reads French', () => {
     await expect(page.getByTestId('walkthrough.next.button')).toContainText(/suivant/i);
     for (let step = 1; step <= 3; step += 1) await page.getByTestId('walkthrough.next.button').click();
     await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/fermer/i);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousA11yViolations(page);
     expect(pageErrors).toEqual([]);
   });
 

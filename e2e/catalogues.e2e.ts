@@ -8,17 +8,21 @@ const PHONES = [
   { name: 'iphone-se', viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 },
 ] as const;
 
-/** No text may reach past the right edge of the window: a long word that does not wrap shows here. */
+/**
+ * No text on screen reaches past the window's edges, and no text block is wider than its box: a long word
+ * that cannot wrap shows here. The walkthrough's other pages lie beside the window and are left out.
+ */
 async function expectNothingWiderThanTheWindow(page: Page) {
   const overflowing = await page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     return [...document.querySelectorAll('div[dir="auto"], span')]
       .filter((node) => {
         const box = node.getBoundingClientRect();
-        const style = getComputedStyle(node);
-        return box.width > 0 && style.visibility !== 'hidden' && style.opacity !== '0' && (box.right > width + 1 || node.scrollWidth > node.clientWidth + 1);
+        if (box.width === 0 || box.left >= width || box.right <= 0) return false;
+        const crossesEdge = box.left < -1 || box.right > width + 1;
+        const clipped = node.tagName === 'DIV' && node.scrollWidth > node.clientWidth + 1;
+        return crossesEdge || clipped;
       })
-      .filter((node) => node.closest('[data-testid="walkthrough.pager"]') === null || node.getBoundingClientRect().left >= 0)
       .map((node) => (node.textContent ?? '').slice(0, 40));
   });
   expect(overflowing).toEqual([]);

@@ -5,7 +5,7 @@
 import { currentLanguage, i18n, i18nInit, translateWhole } from '../core/i18n';
 import { accountActions } from '../core/store/account';
 import { saveCountries, type CountryRecord } from '../core/store/countries';
-import { store } from '../core/store';
+import { store } from '../root/store';
 import { registry } from '.';
 
 jest.mock('../platform/device', () => {
@@ -78,7 +78,7 @@ describe('the catalogue a person gets', () => {
 
   it('shows the empty tea and jams pages of the Italian catalogue as nothing, never as their keys', async () => {
     await start({ country: 'IT', language: 'it' });
-    expect(['ecommerce.title_tea', 'ecommerce.subtitle_jams'].map((key) => i18n.t(key))).toEqual(['', '']);
+    expect([i18n.t('ecommerce.title_tea'), i18n.t('ecommerce.subtitle_jams')]).toEqual(['', '']);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('the France French catalogue', () => {
     await start({ country: 'FR', language: 'fr' });
     expect(i18n.t('onboarding.enjoy.bold', { count: 1250 })).toBe('Vous avez gagné 1250 cœurs');
     expect(i18n.t('profile.levelInfo.remains', { points: 120, nextLevel: 'Master' })).toBe('Encore **120** cœurs pour devenir Master');
-    expect(['forms.firstName.placeholder', 'forms.city.placeholder', 'forms.postalCode.placeholder'].map((key) => i18n.t(key))).toEqual(['', '', '00184']);
+    expect([i18n.t('forms.firstName.placeholder'), i18n.t('forms.city.placeholder'), i18n.t('forms.postalCode.placeholder')]).toEqual(['', '', '00184']);
     expect(translateWhole<Record<string, { label: string }>>('forms.agreement.options', { infoUrl: 'https://info.example' })?.optin_loyalty_old.label).toMatch(/^&ast; .*\]\(https:\/\/info\.example\)/);
   });
 

@@ -81,9 +81,14 @@ test.describe('a guest whose phone speaks Italian', () => {
         }
         await page.getByTestId('walkthrough.finish.button').click();
         await expect.poll(() => pathOf(page)).toBe('/login');
+        await expect(page.getByTestId('login.intro')).toBeInViewport();
+        await expect(page.getByTestId('login.forgot.link')).toBeInViewport();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: testInfo.outputPath('it-login.png') });
+        await expectNothingWiderThanTheWindow(page);
         await logIn(page, 'giulia.rossi@example.com', 'NotMyPassword1');
         await expect(page.getByTestId('login.password.error')).toBeVisible();
-        await page.screenshot({ path: testInfo.outputPath('it-login.png') });
+        await page.screenshot({ path: testInfo.outputPath('it-login-error.png') });
         await expectNothingWiderThanTheWindow(page);
       });
     });

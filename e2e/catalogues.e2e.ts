@@ -32,9 +32,10 @@ async function expectNothingWiderThanTheWindow(page: Page, slide?: number) {
 }
 
 // Known violations of the log-in and walkthrough components themselves (the password field's eye button has
-// no label; the page dots carry aria-selected without a role; the back arrow nests a focusable element; the
-// pager cannot be reached by keyboard): left to those screens, so that this test watches what the texts do.
-const KNOWN_A11Y = ['button-name', 'aria-allowed-attr', 'nested-interactive', 'scrollable-region-focusable'];
+// no label; a social button's name is not its visible text; the page dots carry aria-selected without a role;
+// the back arrow nests a focusable element; the pager cannot be reached by keyboard): left to those screens,
+// so that this test watches what the texts do.
+const KNOWN_A11Y = ['button-name', 'label-content-name-mismatch', 'aria-allowed-attr', 'nested-interactive', 'scrollable-region-focusable'];
 
 async function logIn(page: Page, email: string, password = PASSWORD) {
   await page.getByTestId('login.email.input').fill(email);

@@ -3,11 +3,6 @@ import { expect, expectNoSeriousA11yViolations, pathOf, test } from './support/f
 
 const PASSWORD = 'Marvo2026!';
 
-const PHONES = [
-  { name: 'pixel7', viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 },
-  { name: 'iphone-se', viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 },
-] as const;
-
 /**
  * No text on screen reaches past the window's edges, and no text block is wider than its box: a long word
  * that cannot wrap shows here. Of the walkthrough's pages only the one in view (`slide`) is looked at.
@@ -43,15 +38,26 @@ async function logIn(page: Page, email: string, password = PASSWORD) {
   await page.getByTestId('login.submit.button').click();
 }
 
+/** Pages through the four walkthrough steps, each looked at on the phone of the project and kept as a picture. */
+async function walkThrough(page: Page, name: string, screenshot: (file: string) => string) {
+  for (const step of [0, 1, 2, 3]) {
+    await expect(page.getByTestId(`walkthrough.slide.${step}.title`)).toBeInViewport();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshot(`${name}-walkthrough-${step}.png`) });
+    await expectNothingWiderThanTheWindow(page, step);
+    if (step < 3) await page.getByTestId('walkthrough.next.button').click();
+  }
+}
+
 test.describe('a guest whose phone speaks Italian', () => {
   test.use({ locale: 'it-IT' });
 
-  test('reads the walkthrough and the log-in in Italian, and a wrong password in Italian too', async ({ page, pageErrors }) => {
+  test('reads the walkthrough and the log-in in Italian, and a wrong password in Italian too', async ({ page, pageErrors }, testInfo) => {
     await page.goto('/');
     await expect.poll(() => pathOf(page)).toBe('/walkthrough');
     await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText(/È l'ora\s*del caffè/);
     await expect(page.getByTestId('walkthrough.next.button')).toContainText(/avanti/i);
-    for (let step = 1; step <= 3; step += 1) await page.getByTestId('walkthrough.next.button').click();
+    await walkThrough(page, 'it', (file) => testInfo.outputPath(file));
     await expect(page.getByTestId('walkthrough.slide.3.title')).toHaveText(/Sei\s*pronto\?/);
     await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/iscriviti ora!/i);
     await page.getByTestId('walkthrough.finish.button').click();
@@ -59,45 +65,23 @@ test.describe('a guest whose phone speaks Italian', () => {
     await expect.poll(() => pathOf(page)).toBe('/login');
     await expect(page.getByTestId('login.intro')).toHaveText(/Hai già un account Marvo\?/);
     await expect(page.getByTestId('login.forgot.link')).toHaveText('Hai dimenticato la password?');
+    await expect(page.getByTestId('login.forgot.link')).toBeInViewport();
     await expect(page.getByTestId('login.submit.button')).toContainText(/accedi/i);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('it-login.png') });
+    await expectNothingWiderThanTheWindow(page);
+
     await logIn(page, 'giulia.rossi@example.com', 'NotMyPassword1');
     await expect(page.getByTestId('login.password.error')).toHaveText('E-mail o password errate');
+    await page.screenshot({ path: testInfo.outputPath('it-login-error.png') });
+    await expectNothingWiderThanTheWindow(page);
     await expectNoSeriousA11yViolations(page, { disableRules: KNOWN_A11Y });
     expect(pageErrors).toEqual([]);
   });
-
-  for (const phone of PHONES) {
-    test.describe(`on a ${phone.name} screen`, () => {
-      test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
-
-      test('the Italian walkthrough and log-in keep their words inside the screen', async ({ page }, testInfo) => {
-        await page.goto('/');
-        await expect.poll(() => pathOf(page)).toBe('/walkthrough');
-        for (const step of [0, 1, 2, 3]) {
-          await expect(page.getByTestId(`walkthrough.slide.${step}.title`)).toBeInViewport();
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: testInfo.outputPath(`it-walkthrough-${step}.png`) });
-          await expectNothingWiderThanTheWindow(page, step);
-          if (step < 3) await page.getByTestId('walkthrough.next.button').click();
-        }
-        await page.getByTestId('walkthrough.finish.button').click();
-        await expect.poll(() => pathOf(page)).toBe('/login');
-        await expect(page.getByTestId('login.intro')).toBeInViewport();
-        await expect(page.getByTestId('login.forgot.link')).toBeInViewport();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: testInfo.outputPath('it-login.png') });
-        await expectNothingWiderThanTheWindow(page);
-        await logIn(page, 'giulia.rossi@example.com', 'NotMyPassword1');
-        await expect(page.getByTestId('login.password.error')).toBeVisible();
-        await page.screenshot({ path: testInfo.outputPath('it-login-error.png') });
-        await expectNothingWiderThanTheWindow(page);
-      });
-    });
-  }
 });
 
 test.describe('a member of France who reads French', () => {
-  test('logs in and then reads the app in French', async ({ page, pageErrors }) => {
+  test('logs in and then reads the app in French', async ({ page, pageErrors }, testInfo) => {
     await page.goto('/');
     await expect.poll(() => pathOf(page)).toBe('/walkthrough');
     // A guest on an English phone reads the Italy English texts until the member is known.
@@ -111,31 +95,9 @@ test.describe('a member of France who reads French', () => {
     await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText(/Prêt à commencer\s\?/);
     await expect(page.getByTestId('walkthrough.terms.link')).toHaveText('Conditions générales');
     await expect(page.getByTestId('walkthrough.next.button')).toContainText(/suivant/i);
-    for (let step = 1; step <= 3; step += 1) await page.getByTestId('walkthrough.next.button').click();
+    await walkThrough(page, 'fr', (file) => testInfo.outputPath(file));
     await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/fermer/i);
     await expectNoSeriousA11yViolations(page, { disableRules: KNOWN_A11Y });
     expect(pageErrors).toEqual([]);
   });
-
-  for (const phone of PHONES) {
-    test.describe(`on a ${phone.name} screen`, () => {
-      test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
-
-      test('the French walkthrough keeps its words inside the screen', async ({ page }, testInfo) => {
-        await page.goto('/');
-        await page.getByTestId('walkthrough.skip.button').click();
-        await expect.poll(() => pathOf(page)).toBe('/login');
-        await logIn(page, 'camille.martin@example.com');
-        await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
-        await page.goto('/dashboard/walkthrough?pageType=profile');
-        for (const step of [0, 1, 2, 3]) {
-          await expect(page.getByTestId(`walkthrough.slide.${step}.title`)).toBeInViewport();
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: testInfo.outputPath(`fr-walkthrough-${step}.png`) });
-          await expectNothingWiderThanTheWindow(page, step);
-          if (step < 3) await page.getByTestId('walkthrough.next.button').click();
-        }
-      });
-    });
-  }
 });

@@ -140,6 +140,8 @@ describe('the France French catalogue', () => {
     await start(person);
     expect(i18n.language).toBe('fr');
     expect(i18n.t('locator.home.title')).toBe('Trouvez une boutique');
+    expect(i18n.t('benefit.coffee.title')).toBe('10 cafés achetés = 1 gratuit');
+    expect(i18n.t('profile.FAQ.invite')).toBe('Avez-vous trouvé la réponse ?');
   });
 
   it('fills the texts that carry values, and leaves the sample values out', async () => {

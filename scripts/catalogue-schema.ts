@@ -313,6 +313,9 @@ const standard = (faqItems: number, nationalityRecords?: number): CatalogueProfi
 /** The base catalogue, whose namespace files the catalogues that keep its texts share. */
 const BASE = 'italia/en';
 
+/** France English, whose invitation, dashboard and first-start walkthrough texts other English catalogues read. */
+const FRANCE_EN = 'france/en';
+
 /** Every registered catalogue, by `<registry name>/<language code>`: the directories under app/i18n/. */
 export const CATALOGUE_PROFILES: Readonly<Record<string, CatalogueProfile>> = {
   'italia/en': { ...standard(13, FULL_LIST), shared: {}, emptyKeys: BASE_EMPTY_KEYS },
@@ -459,14 +462,53 @@ export const CATALOGUE_PROFILES: Readonly<Record<string, CatalogueProfile>> = {
   },
   // Germany, Austria and the Netherlands carry a list of their own choice: the base English one in English,
   // the whole list with German or Dutch names, in that language's alphabetical order, otherwise.
-  'deutschland/en': standard(11, FULL_LIST),
+  'deutschland/en': {
+    ...standard(11, FULL_LIST),
+    shared: {
+      ...from(BASE, [
+        'common', 'wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'onboardingWalkthroughSteps',
+        'ecommerce', 'profileWalkthroughSteps', 'notification',
+      ]),
+      ...from(FRANCE_EN, ['dashboard']),
+    },
+  },
   'deutschland/de': standard(11, FULL_LIST),
-  'austria/en': standard(13, FULL_LIST),
+  'austria/en': {
+    ...standard(13, FULL_LIST),
+    shared: {
+      ...from(BASE, ['wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'ecommerce', 'notification']),
+      ...from(FRANCE_EN, ['benefit', 'dashboard', 'onboardingWalkthroughSteps']),
+    },
+  },
   // The same German catalogue serves the codes de, at and aut; it lives once, under de.
   'austria/de': standard(13, FULL_LIST),
-  'espana/en': standard(11, FULL_LIST),
+  'espana/en': {
+    ...standard(11, FULL_LIST),
+    shared: {
+      ...from(BASE, [
+        'wallpaper', 'locator', 'magazine', 'extras', 'onboardingWalkthroughSteps', 'ecommerce',
+        'profileWalkthroughSteps', 'notification',
+      ]),
+      ...from(FRANCE_EN, ['dashboard']),
+      ...from('deutschland/en', ['benefit']),
+      ...from('austria/en', ['onboarding']),
+      ...from('espana/es', ['nationalitiesList']),
+    },
+  },
   'espana/es': standard(11, FULL_LIST),
-  'netherlands/en': standard(11, FULL_LIST),
+  'netherlands/en': {
+    ...standard(11, FULL_LIST),
+    shared: {
+      ...from(BASE, [
+        'wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'onboardingWalkthroughSteps', 'ecommerce',
+        'profileWalkthroughSteps', 'notification',
+      ]),
+      ...from(FRANCE_EN, ['dashboard']),
+      ...from('deutschland/en', ['benefit']),
+      // Its onboarding texts are Austria's word for word, so the two catalogues read one object.
+      ...from('austria/en', ['common', 'forms', 'onboarding']),
+    },
+  },
   'netherlands/nl': { ...standard(11, FULL_LIST), missingKeys: ['common.gourmet'] },
 };
 

@@ -18,7 +18,8 @@ const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as 
 /** The page in view as the dots name it for screen readers ("2 of 4"), counted from 0. */
 async function activeDot(page: Page): Promise<number> {
   const name = (await page.getByTestId('walkthrough.dots').getAttribute('aria-label')) ?? '';
-  const match = /^(\d+) of (\d+)$/.exec(name);
+  // "2 of 4", with the "of" of the reader's language (an Italian member reads "2 di 4").
+  const match = /^(\d+) \S+ (\d+)$/.exec(name);
   return match ? Number(match[1]) - 1 : -1;
 }
 

@@ -1,23 +1,34 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, pathOf, test } from './support/fixtures';
+import { catalogueText } from './support/texts';
+
+const french = (key: string, values?: Record<string, string | number>) => catalogueText('france/fr', key, values);
 
 const PASSWORD = 'Marvo2026!';
 
 /**
  * No text on screen reaches past the window's edges, and no text block is wider than its box: a long word
- * that cannot wrap shows here. Of the walkthrough's pages only the one in view (`slide`) is looked at.
+ * that cannot wrap shows here. Of the walkthrough's pages only the one in view (`slide`) is looked at; the
+ * cards of a carousel lie beyond the edge by design, so only their clipping counts.
  */
 async function expectNothingWiderThanTheWindow(page: Page, slide?: number) {
   const overflowing = await page.evaluate((current) => {
     const width = document.documentElement.clientWidth;
     const inView = current === undefined ? null : document.querySelector(`[data-testid="walkthrough.slide.${current}"]`);
+    const inCarousel = (node: Element) => {
+      for (let box = node.parentElement; box; box = box.parentElement) {
+        const { overflowX } = getComputedStyle(box);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && box.scrollWidth > box.clientWidth) return true;
+      }
+      return false;
+    };
     return [...document.querySelectorAll('div[dir="auto"], span')]
       .filter((node) => {
         const inPager = node.closest('[data-testid="walkthrough.pager"]') !== null;
         if (inPager && !(inView && inView.contains(node))) return false;
         const box = node.getBoundingClientRect();
         if (box.width === 0) return false;
-        const crossesEdge = box.left < -1 || box.right > width + 1;
+        const crossesEdge = (box.left < -1 || box.right > width + 1) && (inPager || !inCarousel(node));
         const clipped = node.tagName === 'DIV' && node.scrollWidth > node.clientWidth + 1;
         return crossesEdge || clipped;
       })
@@ -90,6 +101,24 @@ test.describe('a member of France who reads French', () => {
     await expect.poll(() => pathOf(page)).toBe('/login');
     await logIn(page, 'camille.martin@example.com');
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
+    await expect(page.getByRole('heading', { name: french('notification.notificationOnboarding.title') })).toBeVisible();
+    await page.getByTestId('notificationOnboarding.button').click();
+
+    // The dashboard speaks French: the greeting, the headings, and the one-time drawer of a first log-in.
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/dashboard');
+    await expect(page.getByTestId('dashboard.body')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('notificationDrawer.button')).toHaveText(french('notification.notificationDrawer.button'), { ignoreCase: true });
+    await page.getByTestId('notificationDrawer.button').click();
+    await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText(french('profile.home.hi', { name: 'Camille' }));
+    await expect(page.getByText(french('dashboard.home.yourBenefits'))).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: testInfo.outputPath('fr-dashboard.png') });
+    await expectNothingWiderThanTheWindow(page);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('fr-dashboard-benefits.png') });
+    await expectNothingWiderThanTheWindow(page);
 
     await page.goto('/dashboard/walkthrough?pageType=profile');
     await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText(/Prêt à commencer\s\?/);

@@ -171,7 +171,7 @@ test.describe('news and the magazine', () => {
     expect(pageErrors.filter((error) => !/sessionStorage/.test(error.message))).toEqual([]);
 
     // The notice lies over the header for a few seconds; the back button is pressed once it has gone.
-    const notice = page.getByText('The link is not valid');
+    const notice = page.getByText(italian('benefit.errors.link'));
     await expect
       .poll(async () => {
         const box = await notice.boundingBox();

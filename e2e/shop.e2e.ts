@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
-<<<<<<< HEAD
 import { control, expect, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
-=======
-import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 import { italian } from './support/texts';
->>>>>>> d89b726 (Browser tests of Giulia's screens read what she sees from the Italian catalogue; the walkthrough's dots are read in any language)
 
 type Store = { account: { loggedIn: { token?: string; firstName?: string; country?: string } }; ecommerce: Record<string, boolean> };
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectNoSeriousA11yViolations, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { italian } from './support/texts';
 
+// Giulia's language is "it": her screens read the Italian catalogue.
 const MEMBER = 'giulia.rossi@example.com';
 const PASSWORD = 'Marvo2026!';
 
@@ -47,7 +49,7 @@ test.describe('the member dashboard', () => {
     await page.getByTestId('notificationDrawer.button').click();
     await expect(page.getByTestId('notificationDrawer.button')).toHaveCount(0);
 
-    await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText('Hi Giulia');
+    await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText(italian('profile.home.hi', { name: 'Giulia' }));
     await expect(page.getByTestId('dashboard.level')).toHaveText('Master+');
     await expect(page.getByTestId('points-ring.points')).toHaveText('420');
     await expect(page.getByTestId('points-ring.goal')).toHaveCount(0);
@@ -57,7 +59,7 @@ test.describe('the member dashboard', () => {
     await expect(page.getByTestId('benefit.card.RR-1004')).toBeAttached();
     await expect(page.getByTestId('benefit.card.RR-1007')).toBeAttached();
     await expect(page.getByTestId('benefit.card.RR-1010')).toHaveCount(0);
-    await expect(page.getByTestId('coffee-card.count')).toHaveText('7 of 10');
+    await expect(page.getByTestId('coffee-card.count')).toHaveText(`7 ${italian('common.of')} 10`);
 
     const log = await requestLog();
     const token = (await storeState<Store>(page)).account.loggedIn.token;
@@ -99,7 +101,7 @@ test.describe('the member dashboard', () => {
     await restoreMember(page, { token, modals: { visibleNotificationOnboarding: false } });
     await control('token', { action: 'revoke', email: MEMBER });
     await page.goto('/');
-    await expect(page.getByText('Session expired. Log in again')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(italian('onboarding.expired'))).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/login');
     expect((await storeState<Store>(page)).account.loggedIn.token).toBeUndefined();
   });
@@ -114,8 +116,8 @@ test.describe('the member dashboard', () => {
     });
     await page.goto('/');
     await dashboardReady(page);
-    await expect(page.getByText('Service not available at the moment. Please, try again later').first()).toBeVisible();
-    await expect(page.getByTestId('dashboard.benefits.empty')).toHaveText('No benefit');
+    await expect(page.getByText(italian('common.service_error')).first()).toBeVisible();
+    await expect(page.getByTestId('dashboard.benefits.empty')).toHaveText(italian('benefit.empty'));
     // The balance stored before is kept: a reply that is no number never becomes 0 hearts.
     await expect(page.getByTestId('points-ring.points')).toHaveText('250');
     expect((await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');
@@ -163,13 +165,13 @@ test.describe('news and the magazine', () => {
 
     const pages = context.pages().length;
     await page.getByText('roasting notes').click();
-    await expect(page.getByText('The link is not valid')).toBeVisible();
+    await expect(page.getByText(italian('benefit.errors.link'))).toBeVisible();
     expect(context.pages()).toHaveLength(pages);
     // The storage set-up of the tests also runs in the player's sandboxed frame, which may not read it.
     expect(pageErrors.filter((error) => !/sessionStorage/.test(error.message))).toEqual([]);
 
     // The notice lies over the header for a few seconds; the back button is pressed once it has gone.
-    const notice = page.getByText('The link is not valid');
+    const notice = page.getByText(italian('benefit.errors.link'));
     await expect
       .poll(async () => {
         const box = await notice.boundingBox();
@@ -186,7 +188,7 @@ test.describe('news and the magazine', () => {
     await page.goto('/');
     await dashboardReady(page);
     await page.getByTestId('feed.card.news-autumn-blends.press').first().click();
-    await expect(page.getByText('Content could not be received')).toBeVisible();
+    await expect(page.getByText(italian('magazine.detail.error'))).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
+import { italian } from './support/texts';
 
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -117,7 +118,7 @@ test.describe('the store locator in a phone browser', () => {
     await page.getByTestId('locator.filters').click();
     await expect(page.getByTestId('locator.filter.apply')).toBeDisabled();
     await page.getByRole('checkbox', { name: 'Marvo stores' }).click();
-    await expect(page.getByTestId('locator.filter.count')).toHaveText(/1 filters applied/i);
+    await expect(page.getByTestId('locator.filter.count')).toHaveText(new RegExp(`^1 ${italian('locator.filter.filtersApplied')}$`, 'i'));
     await shot(page, 'locator-filters');
     await page.getByTestId('locator.filter.apply').click();
     await expect(page.getByTestId('locator.filters.count')).toHaveText('1');
@@ -131,7 +132,7 @@ test.describe('the store locator in a phone browser', () => {
     const firstCard = page.getByTestId(/^locator\.place\.[A-Z]{2}-/).first();
     const placeId = (await firstCard.getAttribute('data-testid'))!.replace('locator.place.', '');
     await firstCard.getByTestId('locator.place.favourite.off').click();
-    await expect(page.getByText('Added to favourites')).toBeVisible();
+    await expect(page.getByText(italian('locator.home.toast_addFavorite'))).toBeVisible();
     await expect(firstCard.getByTestId('locator.place.favourite.on')).toBeVisible();
 
     await page.reload();
@@ -143,7 +144,7 @@ test.describe('the store locator in a phone browser', () => {
     await page.getByTestId('header.locatorMode.list').click();
     await page.getByTestId(`locator.place.${placeId}`).click();
     await page.getByTestId('locator.detail.favourite.on').click();
-    await expect(page.getByText('Marvo store removed from favourites')).toBeVisible();
+    await expect(page.getByText(italian('locator.home.toast_removeFavorite'))).toBeVisible();
     await expect(page.getByTestId('locator.detail.favourite.off')).toBeVisible();
   });
 
@@ -156,7 +157,7 @@ test.describe('the store locator in a phone browser', () => {
     await control('token', { action: 'expire', token });
     await firstCard.getByTestId('locator.place.favourite.off').click();
     await expect(firstCard.getByTestId('locator.place.favourite.off')).toBeEnabled();
-    await expect(page.getByText('Added to favourites')).toHaveCount(0);
+    await expect(page.getByText(italian('locator.home.toast_addFavorite'))).toHaveCount(0);
     await expect(page.getByTestId(/^locator\.place\.[A-Z]{2}-/)).not.toHaveCount(0);
   });
 });

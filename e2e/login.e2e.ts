@@ -18,7 +18,8 @@ const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as 
 /** The page in view as the dots name it for screen readers ("2 of 4"), counted from 0. */
 async function activeDot(page: Page): Promise<number> {
   const name = (await page.getByTestId('walkthrough.dots').getAttribute('aria-label')) ?? '';
-  const match = /^(\d+) of (\d+)$/.exec(name);
+  // "2 of 4", with the "of" of the reader's language (an Italian member reads "2 di 4").
+  const match = /^(\d+) \S+ (\d+)$/.exec(name);
   return match ? Number(match[1]) - 1 : -1;
 }
 
@@ -290,7 +291,8 @@ test.describe('the road of a log-in', () => {
     await page.goto('/dashboard/walkthrough?pageType=profile');
     await expect(page.getByTestId('walkthrough.next.button')).toBeVisible();
     await expect(page.getByTestId('walkthrough.skip.button')).toHaveCount(0);
-    await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText('Are you ready?');
+    // Giulia reads Italian: the walkthrough comes from her own catalogue.
+    await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText('Sei pronto?');
     await expect(page.getByTestId('walkthrough.cup')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
 
@@ -304,7 +306,7 @@ test.describe('the road of a log-in', () => {
       await page.getByTestId('walkthrough.next.button').click();
       await expect.poll(() => activeDot(page)).toBe(step);
     }
-    await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/close/i);
+    await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/chiudi/i);
     await page.getByTestId('walkthrough.finish.button').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/profile');
     await expect(page.getByTestId('screen.profileHome')).toBeVisible();

@@ -1,4 +1,5 @@
 import { control, expect, expectNoSeriousA11yViolations, pathOf, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { italian } from './support/texts';
 
 test.describe('start-up and navigation', () => {
   test('a guest starting for the first time lands on the walkthrough', async ({ page, pageErrors }) => {
@@ -13,7 +14,7 @@ test.describe('start-up and navigation', () => {
     await page.goto('/');
     // A headless browser has not granted notifications, so the onboarding is the first area.
     await expect.poll(() => pathOf(page)).toBe('/welcome-notifications');
-    await expect(page.getByRole('heading', { name: 'Activate the notifications' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: italian('notification.notificationOnboarding.title') })).toBeVisible();
     const state = await storeState<{ account: { loggedIn: { firstName: string; email?: string } } }>(page);
     expect(state.account.loggedIn.email).toBe('giulia.rossi@example.com');
   });

@@ -1,11 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { control, expect, expectNoSeriousA11yViolations, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { italian } from './support/texts';
 
 type Store = {
   modals: { visibleNotificationOnboarding: boolean };
   notification: { currentTimestamp?: number; previousTimestamp?: number };
 };
 
+// Giulia's language is "it": the app's own texts are the Italian catalogue's; the archive's are the service's.
 const MEMBER = 'giulia.rossi@example.com';
 const PASSWORD = 'Marvo2026!';
 const ARCHIVE = '/notifications/v1/archive';
@@ -32,7 +34,7 @@ async function openArchive(page: Page) {
   // The profile hub is not built yet; its menu entry opens this same address.
   await page.goto('/dashboard/notifications');
   await expect(page.getByTestId('screen.notification')).toBeVisible();
-  await expect(page.getByTestId('header.title').last()).toHaveText('Notifications');
+  await expect(page.getByTestId('header.title').last()).toHaveText(italian('profile.home.menus.account.notification'));
 }
 
 const gatewayRequests = async (method: string, path: string) =>
@@ -117,7 +119,7 @@ test.describe('notification archive', () => {
     await openArchive(page);
     await page.getByTestId('notification.card.2.more').click();
     const sheet = page.getByTestId('notification.sheet');
-    await expect(sheet.getByText('Turn off notifications')).toBeVisible();
+    await expect(sheet.getByText(italian('notification.notification.disableNotification'))).toBeVisible();
     await page.waitForTimeout(600); // the backdrop's fade and the sheet's rise
     await shoot(page, testInfo, 'archive-topic-sheet');
     await expectNoSeriousA11yViolations(page, { include: '[data-testid="notification.sheet"]' });
@@ -168,7 +170,7 @@ test.describe('notification archive', () => {
     await control('fail', { path: ARCHIVE, method: 'GET', status: 200, body: '<html>maintenance</html>', times: 1 });
     await asMember(page);
     await openArchive(page);
-    await expect(page.getByTestId('notification.error')).toContainText('Ooops! Something’s gone wrong');
+    await expect(page.getByTestId('notification.error')).toContainText(italian('notification.error.title'));
     await expect(page.getByTestId('notification.empty')).toHaveCount(0);
     await shoot(page, testInfo, 'archive-error');
     await expectNoSeriousA11yViolations(page);
@@ -209,26 +211,26 @@ test.describe('notification settings', () => {
     await openArchive(page);
     await page.getByTestId('header.notificationSettings').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/notifications/settings');
-    await expect(page.getByTestId('header.title').last()).toHaveText('Notification settings');
-    const toggle = page.getByRole('switch', { name: 'Activate the notifications' });
+    await expect(page.getByTestId('header.title').last()).toHaveText(italian('notification.notificationSettings.title'));
+    const toggle = page.getByRole('switch', { name: italian('notification.notificationSettings.reciveNotificationTitle') });
     await expect(toggle).toBeChecked();
     // The browser has not been asked yet: the banner leads to its prompt.
-    await expect(page.getByTestId('notificationSettings.banner')).toContainText('Activate notifications');
+    await expect(page.getByTestId('notificationSettings.banner')).toContainText(italian('notification.notificationSettings.activateNotification'));
     await shoot(page, testInfo, 'settings');
     await expectNoSeriousA11yViolations(page);
 
     await toggle.click();
     await expect(toggle).not.toBeChecked();
     await page.reload();
-    await expect(page.getByRole('switch', { name: 'Activate the notifications' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: italian('notification.notificationSettings.reciveNotificationTitle') })).not.toBeChecked();
 
     await control('fail', { path: '/notifications/v1/permissions/LOYALTY', method: 'PUT', status: 500, times: 1 });
-    await page.getByRole('switch', { name: 'Activate the notifications' }).click();
+    await page.getByRole('switch', { name: italian('notification.notificationSettings.reciveNotificationTitle') }).click();
     await expect(page.getByTestId('notificationSettings.loyalty.switch')).toBeVisible();
-    await expect(page.getByRole('switch', { name: 'Activate the notifications' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: italian('notification.notificationSettings.reciveNotificationTitle') })).not.toBeChecked();
     // The next try goes through.
-    await page.getByRole('switch', { name: 'Activate the notifications' }).click();
-    await expect(page.getByRole('switch', { name: 'Activate the notifications' })).toBeChecked();
+    await page.getByRole('switch', { name: italian('notification.notificationSettings.reciveNotificationTitle') }).click();
+    await expect(page.getByRole('switch', { name: italian('notification.notificationSettings.reciveNotificationTitle') })).toBeChecked();
   });
 
   test('the banner asks the browser, and goes once notifications are allowed', async ({ page, context }) => {
@@ -261,7 +263,7 @@ test.describe('notification onboarding', () => {
   test('a newly logged-in member is asked once, says yes, and is not asked again', async ({ page, context, pageErrors }, testInfo) => {
     await logIn(page);
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/welcome-notifications');
-    await expect(page.getByRole('heading', { name: 'Activate the notifications' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: italian('notification.notificationOnboarding.title') })).toBeVisible();
     expect((await storeState<Store>(page)).modals.visibleNotificationOnboarding).toBe(false);
     await shoot(page, testInfo, 'onboarding');
     await expectNoSeriousA11yViolations(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { italian } from './support/texts';
 
 type Store = { account: { loggedIn: { token?: string; firstName?: string; country?: string } }; ecommerce: Record<string, boolean> };
 
@@ -44,8 +45,8 @@ test.describe('the web shop', () => {
   test('the menu leads through the info page into the shop, signed in; its arrows follow the shop; leaving renews the session', async ({ page, pageErrors }, testInfo) => {
     const token = await signIn(page);
     await openShopMenu(page);
-    for (const label of ['COFFEE', 'MACHINES', 'SUBSCRIPTION', 'MARVO PINACOR', 'GOURMET']) {
-      await expect(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).toBeVisible();
+    for (const key of ['common.coffee', 'common.coffe_machine', 'common.subscriptions', 'common.marvo_pinacor', 'common.gourmet']) {
+      await expect(page.getByRole('button', { name: new RegExp(`^${italian(key)}$`, 'i') })).toBeVisible();
     }
     await page.waitForTimeout(1300);
     await shot(page, `shop-menu-${testInfo.project.name}`);
@@ -59,7 +60,7 @@ test.describe('the web shop', () => {
     await page.getByTestId('shopMenu.item.COFFEE').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/shop/info');
     await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Your favourite coffee' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: italian('ecommerce.title_coffee') })).toBeVisible();
     await shot(page, `shop-info-${testInfo.project.name}`);
 
     await page.getByTestId('ecommerceInfo.go').click();
@@ -159,7 +160,7 @@ test.describe('the web shop', () => {
     await expect(shopFrame(page).getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
     await control('token', { action: 'revoke', email: 'giulia.rossi@example.com' });
     await page.getByTestId('header.back').click();
-    await expect(page.getByText('You were disconnected')).toBeVisible();
+    await expect(page.getByText(italian('onboarding.loggedOut'))).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/login');
   });
 });

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
+import { italian } from './support/texts';
+
+// Giulia's language is "it": the app's texts are the Italian catalogue's.
 
 const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as { __MARVO__?: unknown }).__MARVO__));
 
@@ -8,7 +11,7 @@ async function openGallery(page: Page) {
   await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
   await page.goto('/dashboard/wallpapers');
   await ready(page);
-  await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: italian('wallpaper.wallpaperTitle') })).toBeVisible();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
@@ -40,7 +43,7 @@ test.describe('wallpapers', () => {
     expect(download.suggestedFilename()).toBe('nature-004.png');
     const bytes = readFileSync(await download.path());
     expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
-    await expect(page.getByText('Wallpaper successfully downloaded')).toBeVisible();
+    await expect(page.getByText(italian('wallpaper.success.download'))).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -58,14 +61,14 @@ test.describe('wallpapers', () => {
     const shared = await page.evaluate(() => (globalThis as { __shared?: { text: string }[] }).__shared);
     expect(shared).toHaveLength(1);
     expect(shared?.[0].text).toBe(
-      "I saw this wallpaper and thought you'd love it too\n http://127.0.0.1:4002/wallpapers/coffee-001\nYou can find these wallpapers on the Marvo Mobile App\nhttp://127.0.0.1:4002/marvo-zento/app\n    ",
+      `${italian('wallpaper.share.message')}\n http://127.0.0.1:4002/wallpapers/coffee-001\n${italian('wallpaper.share.textDownload')}\nhttp://127.0.0.1:4002/marvo-zento/app\n    `,
     );
 
     await page.evaluate(() => sessionStorage.setItem('e2e.noShare', '1'));
     await page.reload();
     await expect(page.getByTestId('wallpaper.counter')).toHaveText('1/60');
     await page.getByTestId('wallpaper.share').click();
-    await expect(page.getByText('Copied on the clipboard')).toBeVisible();
+    await expect(page.getByText(italian('common.clipboard'))).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('coffee-001');
   });
 
@@ -86,7 +89,7 @@ test.describe('wallpapers', () => {
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await page.getByTestId('wallpaper.download').click();
-    await expect(page.getByText('Error, the image could not be saved.', { exact: false })).toBeVisible();
+    await expect(page.getByText(italian('wallpaper.permission.granted.title'), { exact: false })).toBeVisible();
     expect(downloads).toBe(0);
     await shot(page, 'wallpaper-download-refused');
   });
@@ -104,22 +107,22 @@ test.describe('wallpapers', () => {
 
     await control('fail', { path: '/wallpapers-service/v1/wallpapers', status: 500, times: 1 });
     await page.getByTestId('wallpapers.pill.3').click();
-    await expect(page.getByText('Could not retrieve information')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+    await expect(page.getByText(italian('wallpaper.errors.errorWallpaperTitle'))).toBeVisible();
+    await expect(page.getByRole('heading', { name: italian('wallpaper.wallpaperTitle') })).toBeVisible();
     await shot(page, 'wallpapers-error');
     await page.getByTestId('wallpaper.error.reload').click();
     await expect(page.getByTestId('wallpapers.item.11')).toBeAttached();
-    await expect(page.getByText('Could not retrieve information')).toHaveCount(0);
+    await expect(page.getByText(italian('wallpaper.errors.errorWallpaperTitle'))).toHaveCount(0);
   });
 
   test('a failed category list fills the page with the error block', async ({ page }) => {
     await control('fail', { path: '/wallpapers-service/v1/categories', status: 200, body: '<html>maintenance</html>', times: 1 });
     await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
     await page.goto('/dashboard/wallpapers');
-    await expect(page.getByText('Could not retrieve information')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Wallpapers' })).toHaveCount(0);
+    await expect(page.getByText(italian('wallpaper.errors.errorWallpaperTitle'))).toBeVisible();
+    await expect(page.getByRole('heading', { name: italian('wallpaper.wallpaperTitle') })).toHaveCount(0);
     await shot(page, 'wallpapers-categories-error');
     await page.getByTestId('wallpaper.error.reload').click();
-    await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: italian('wallpaper.wallpaperTitle') })).toBeVisible();
   });
 });

@@ -2,13 +2,19 @@ import path from 'node:path';
 
 import { type Problem, type Rule, checkCatalogue, formatProblem } from './catalogue-check';
 import { loadCatalogues } from './catalogue-files';
-import { CATALOGUE_PROFILES, type CatalogueProfile, OBJECT_KEYS, type ObjectNamespace } from './catalogue-schema';
+import { BASE_EMPTY_KEYS, CATALOGUE_PROFILES, type CatalogueProfile, OBJECT_KEYS, type ObjectNamespace } from './catalogue-schema';
 
 type Catalogue = Record<string, unknown>;
 
 const BASE: CatalogueProfile = { faqItems: 1, birthFormat: 'day-month-year' };
-// The fixtures carry a short nationalities list; the record count has a case of its own.
-const US: CatalogueProfile = { ...CATALOGUE_PROFILES['united_states/en'], nationalityRecords: undefined };
+// The fixtures carry a short nationalities list and one word for every text; the record count, the empty
+// texts and the texts against the base have cases of their own.
+const US: CatalogueProfile = {
+  ...CATALOGUE_PROFILES['united_states/en'],
+  nationalityRecords: undefined,
+  emptyKeys: undefined,
+  againstBase: undefined,
+};
 
 const nationality = (value: string, label: string, phone: string) => ({
   label,
@@ -173,6 +179,31 @@ describe('checkCatalogue', () => {
     const catalogue = usCatalogue();
     breakIt(catalogue);
     expect(pick(checkCatalogue('united_states/en', catalogue, US))).toEqual([{ key, rule }]);
+  });
+
+  it.each<[string, (c: Catalogue) => void, string]>([
+    ['an empty text that is documented to say something', (c) => set(c, 'common.search', ''), 'common.search'],
+    ['a text where the catalogue is documented empty', (c) => set(c, 'onboardingWalkthroughSteps.0.subtitle', 'Sub'), 'onboardingWalkthroughSteps.0.subtitle'],
+  ])('reports %s against the documented empty texts', (_name, breakIt, key) => {
+    const catalogue = validCatalogue();
+    breakIt(catalogue);
+    // The fixture's walkthrough steps leave their subtitles and first buttons empty, as the base does.
+    const profile = { ...BASE, emptyKeys: BASE_EMPTY_KEYS.filter((k) => k.includes('WalkthroughSteps.')) };
+    expect(pick(checkCatalogue('italia/en', catalogue, profile))).toEqual([{ key, rule: 'empty' }]);
+  });
+
+  it("reports a translated catalogue's text left in the base's English, but for the documented ones", () => {
+    const base = validCatalogue();
+    set(base, 'common.search', 'Search…');
+    set(base, 'common.privacy', 'Privacy Policy');
+    const italian = validCatalogue();
+    set(italian, 'common.search', 'Search…');
+    set(italian, 'common.privacy', 'Privacy Policy');
+    // Every other text of the fixture reads "Text" in both, so they all count as left untranslated but these.
+    const profile: CatalogueProfile = { ...BASE, againstBase: { kind: 'translation', keys: ['common.privacy'] } };
+    const found = checkCatalogue('italia/it', italian, profile, base).filter((p) => p.rule === 'against-base').map((p) => p.key);
+    expect(found).toContain('common.search');
+    expect(found).not.toContain('common.privacy');
   });
 
   it('counts nationality records where the list is fixed', () => {

@@ -31,7 +31,10 @@ export type Rule =
   | 'date-format'
   | 'walkthrough'
   | 'faq'
-  | 'nationality';
+  | 'nationality'
+  | 'shared'
+  | 'empty'
+  | 'against-base';
 
 export interface Problem {
   /** `<registry name>/<language>` */
@@ -239,10 +242,66 @@ function checkNationalities(value: unknown[], profile: CatalogueProfile, report:
   }
 }
 
-/** Every problem of `catalogue` (a record of namespaces) against the schema and the catalogue's profile. */
-export function checkCatalogue(name: string, catalogue: Readonly<Record<string, unknown>>, profile: CatalogueProfile): Problem[] {
+/** Every text of a catalogue by key, arrays by index; the nationality records are data, not texts, and are left out. */
+export function catalogueTexts(catalogue: Readonly<Record<string, unknown>>): Map<string, string> {
+  const texts = new Map<string, string>();
+  const walk = (key: string, node: unknown) => {
+    if (typeof node === 'string') texts.set(key, node);
+    else if (Array.isArray(node)) node.forEach((child, index) => walk(`${key}.${index}`, child));
+    else if (isRecord(node)) for (const [name, child] of Object.entries(node)) walk(`${key}.${name}`, child);
+  };
+  for (const ns of NAMESPACES) if (ns !== 'nationalitiesList') walk(ns, catalogue[ns]);
+  return texts;
+}
+
+const covers = (keys: readonly string[], key: string) =>
+  keys.some((entry) => (entry.endsWith('.') ? key.startsWith(entry) : key === entry));
+
+function checkEmptyTexts(texts: Map<string, string>, emptyKeys: readonly string[], report: Report) {
+  for (const [key, text] of texts) {
+    const documented = emptyKeys.includes(key);
+    if (text === '' && !documented) report(key, 'empty', 'is empty; this catalogue is documented to give it a text');
+    if (text !== '' && documented) report(key, 'empty', 'is documented as empty in this catalogue');
+  }
+}
+
+function checkAgainstBase(
+  texts: Map<string, string>,
+  base: Map<string, string>,
+  { kind, keys }: NonNullable<CatalogueProfile['againstBase']>,
+  report: Report,
+) {
+  for (const [key, text] of texts) {
+    const baseText = base.get(key);
+    if (baseText === undefined || text === '' || baseText === '') continue;
+    const listed = covers(keys, key);
+    if (kind === 'translation' && text === baseText && !listed) {
+      report(key, 'against-base', `holds the base's English text "${text}": write it in the catalogue's language`);
+    } else if (kind === 'variant' && text !== baseText && !listed) {
+      report(key, 'against-base', "differs from the base's text, which this catalogue is documented to keep");
+    } else if (kind === 'variant' && text === baseText && keys.includes(key)) {
+      report(key, 'against-base', "holds the base's text, which this catalogue is documented to change");
+    }
+  }
+}
+
+/**
+ * Every problem of `catalogue` (a record of namespaces) against the schema and the catalogue's profile.
+ * `base`, the base catalogue, lets the profile's `againstBase` be held.
+ */
+export function checkCatalogue(
+  name: string,
+  catalogue: Readonly<Record<string, unknown>>,
+  profile: CatalogueProfile,
+  base?: Readonly<Record<string, unknown>>,
+): Problem[] {
   const problems: Problem[] = [];
   const report: Report = (key, rule, message) => problems.push({ catalogue: name, key, rule, message });
+  if (profile.emptyKeys || (profile.againstBase && base)) {
+    const texts = catalogueTexts(catalogue);
+    if (profile.emptyKeys) checkEmptyTexts(texts, profile.emptyKeys, report);
+    if (profile.againstBase && base) checkAgainstBase(texts, catalogueTexts(base), profile.againstBase, report);
+  }
 
   for (const ns of Object.keys(catalogue)) {
     if (!(NAMESPACES as readonly string[]).includes(ns)) report(ns, 'key-set', 'stray namespace: not one of the sixteen');

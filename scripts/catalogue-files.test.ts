@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkCatalogueTree, loadCatalogues } from './catalogue-files';
-import { NAMESPACES } from './catalogue-schema';
+import { CATALOGUE_PROFILES, NAMESPACES } from './catalogue-schema';
 
 const BASE_DIR = path.join(__dirname, '..', 'app', 'i18n', 'italia', 'en');
 
@@ -31,6 +31,9 @@ function copyBase(name: string, shared: string[]) {
   return dir;
 }
 
+// Great Britain held only to the schema, without its documented shares and texts.
+const SCHEMA_ONLY = { ...CATALOGUE_PROFILES, 'great_britain/en': { faqItems: 13, birthFormat: 'day-month-year' as const, nationalityRecords: 240 } };
+
 const rulesAndKeys = (problems: { catalogue: string; key: string; rule: string }[]) =>
   problems.map(({ catalogue, key, rule }) => `${catalogue} ${key} ${rule}`);
 
@@ -42,13 +45,13 @@ describe('the catalogue tree', () => {
     const britain = catalogues.find((c) => c.name === 'great_britain/en');
     const base = catalogues.find((c) => c.name === 'italia/en');
     expect(britain?.catalogue.dashboard).toEqual(base?.catalogue.dashboard);
-    expect(checkCatalogueTree(root)).toEqual({ checked: ['great_britain/en', 'italia/en'], problems: [] });
+    expect(checkCatalogueTree(root, SCHEMA_ONLY)).toEqual({ checked: ['great_britain/en', 'italia/en'], problems: [] });
   });
 
   it('reports a namespace that is missing, neither a file nor shared', () => {
     copyBase('great_britain/en', []);
     fs.rmSync(path.join(root, 'great_britain', 'en', 'extras.json'));
-    expect(rulesAndKeys(checkCatalogueTree(root).problems)).toEqual(['great_britain/en extras key-set']);
+    expect(rulesAndKeys(checkCatalogueTree(root, SCHEMA_ONLY).problems)).toEqual(['great_britain/en extras key-set']);
   });
 
   it.each([
@@ -69,6 +72,26 @@ describe('the catalogue tree', () => {
     copyBase('narnia/en', []);
     fs.rmSync(path.join(root, 'italia'), { recursive: true });
     expect(rulesAndKeys(checkCatalogueTree(root).problems)).toEqual(['narnia/en narnia/en registry', 'italia/en italia/en registry']);
+  });
+
+  it('holds a catalogue to the shares it is documented with: no copy of a shared file, no undocumented share', () => {
+    // Great Britain keeps eight namespaces of the base and has its own dashboard.
+    copyBase('great_britain/en', ['dashboard', 'nationalitiesList', 'wallpaper', 'locator', 'magazine', 'extras', 'ecommerce']);
+    const problems = checkCatalogueTree(root).problems.filter((p) => p.rule === 'shared');
+    expect(rulesAndKeys(problems)).toEqual(['great_britain/en common shared', 'great_britain/en dashboard shared', 'great_britain/en notification shared']);
+  });
+
+  it('holds a variant of the base to the texts it is documented to change and to keep', () => {
+    copyBase('great_britain/en', ['common', 'wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'ecommerce', 'notification']);
+    const dir = path.join(root, 'great_britain', 'en');
+    const forms = JSON.parse(fs.readFileSync(path.join(dir, 'forms.json'), 'utf8'));
+    forms.required = 'Required field';
+    fs.writeFileSync(path.join(dir, 'forms.json'), JSON.stringify(forms));
+    const problems = checkCatalogueTree(root).problems.filter((p) => p.rule === 'against-base').map((p) => p.key);
+    expect(problems).toContain('forms.required');
+    expect(problems).toContain('forms.loginError');
+    expect(problems).toContain('profile.home.youAre');
+    expect(problems.filter((key) => key.startsWith('FAQ.'))).toEqual([]);
   });
 
   it('holds each catalogue to its own documented exceptions', () => {

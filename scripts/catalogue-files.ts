@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { type Problem, checkCatalogue } from './catalogue-check';
-import { CATALOGUE_PROFILES, NAMESPACES } from './catalogue-schema';
+import { CATALOGUE_PROFILES, type CatalogueProfile, NAMESPACES } from './catalogue-schema';
 
 export const SHARED_MANIFEST = 'shared.json';
 
@@ -18,6 +18,8 @@ export interface CatalogueFiles {
   readonly name: string;
   /** The namespaces that could be read, by name. */
   readonly catalogue: Record<string, unknown>;
+  /** The namespaces taken from another catalogue's file, namespace to that catalogue's name. */
+  readonly shared: Record<string, string>;
 }
 
 export interface LoadResult {
@@ -51,6 +53,7 @@ export function loadCatalogues(root: string): LoadResult {
       const name = `${registryName}/${language}`;
       const dir = path.join(root, registryName, language);
       const catalogue: Record<string, unknown> = {};
+      const shared: Record<string, string> = {};
       const fail = (key: string, message: string) => problems.push({ catalogue: name, key, rule: 'file', message });
 
       const files = fs.readdirSync(dir).filter((file) => file.endsWith('.json') && file !== SHARED_MANIFEST);
@@ -76,14 +79,17 @@ export function loadCatalogues(root: string): LoadResult {
               fail(SHARED_MANIFEST, `"${ns}" must name another catalogue as "<registry name>/<language>"`);
             } else {
               const sharedFile = path.join(root, source, `${ns}.json`);
-              const shared = fs.existsSync(sharedFile) ? readJson(sharedFile) : { error: 'no such file' };
-              if (shared.error !== undefined) fail(SHARED_MANIFEST, `"${ns}" from ${source}: ${shared.error}`);
-              else catalogue[ns] = shared.value;
+              const read = fs.existsSync(sharedFile) ? readJson(sharedFile) : { error: 'no such file' };
+              if (read.error !== undefined) fail(SHARED_MANIFEST, `"${ns}" from ${source}: ${read.error}`);
+              else {
+                catalogue[ns] = read.value;
+                shared[ns] = source;
+              }
             }
           }
         }
       }
-      catalogues.push({ name, catalogue });
+      catalogues.push({ name, catalogue, shared });
     }
   }
   return { catalogues, problems };
@@ -98,20 +104,38 @@ export interface TreeResult {
   readonly problems: Problem[];
 }
 
+/** A catalogue's shares against the ones its profile documents (where it documents them). */
+function sharingProblems(name: string, shared: Record<string, string>, documented: CatalogueProfile['shared']): Problem[] {
+  if (!documented) return [];
+  const problems: Problem[] = [];
+  const report = (key: string, message: string) => problems.push({ catalogue: name, key, rule: 'shared', message });
+  for (const ns of NAMESPACES) {
+    const want = documented[ns];
+    const have = shared[ns];
+    if (want && have !== want) {
+      report(ns, have ? `is shared from ${have}; it is documented as the file of ${want}` : `is documented as the file of ${want}: name it in ${SHARED_MANIFEST} rather than keep a copy`);
+    } else if (!want && have) {
+      report(ns, `is shared from ${have}; this catalogue is documented with a file of its own`);
+    }
+  }
+  return problems;
+}
+
 /** Loads every catalogue under `root` and holds each against the schema with its documented exceptions. */
-export function checkCatalogueTree(root: string): TreeResult {
+export function checkCatalogueTree(root: string, profiles: Readonly<Record<string, CatalogueProfile>> = CATALOGUE_PROFILES): TreeResult {
   const { catalogues, problems } = loadCatalogues(root);
   const checked: string[] = [];
-  for (const { name, catalogue } of catalogues) {
-    const profile = CATALOGUE_PROFILES[name];
+  const base = catalogues.find((c) => c.name === FALLBACK_CATALOGUE)?.catalogue;
+  for (const { name, catalogue, shared } of catalogues) {
+    const profile = profiles[name];
     if (!profile) {
       problems.push({ catalogue: name, key: name, rule: 'registry', message: 'is not a catalogue of the country registry' });
       continue;
     }
     checked.push(name);
-    problems.push(...checkCatalogue(name, catalogue, profile));
+    problems.push(...checkCatalogue(name, catalogue, profile, base), ...sharingProblems(name, shared, profile.shared));
   }
-  if (!catalogues.some((c) => c.name === FALLBACK_CATALOGUE)) {
+  if (!base) {
     problems.push({ catalogue: FALLBACK_CATALOGUE, key: FALLBACK_CATALOGUE, rule: 'registry', message: 'the fall-back catalogue is missing' });
   }
   return { checked, problems };

@@ -259,7 +259,48 @@ export interface CatalogueProfile {
   readonly birthFormat: 'day-month-year' | 'month-year';
   /** Number of nationality records where the list is fixed; unset where its content is free. */
   readonly nationalityRecords?: number;
+  /**
+   * Namespaces that this catalogue takes from another catalogue's file, namespace to `<registry>/<language>`.
+   * Where set, the tree check holds `shared.json` to it: a documented share may not be a copy, and nothing
+   * else may be shared.
+   */
+  readonly shared?: Readonly<Partial<Record<Namespace, string>>>;
+  /**
+   * Every key whose text is documented as empty (array items by index). Where set, any other empty text is
+   * reported, and so is a text under one of these keys.
+   */
+  readonly emptyKeys?: readonly string[];
+  /**
+   * How the texts stand to the base catalogue's, held where the base is at hand (the tree check):
+   * `translation`, a catalogue in its own language, where only `keys` may keep the base's (English) text;
+   * `variant`, an English catalogue made from the base, where exactly `keys` differ from it. A key ending in
+   * "." stands for every text below it. Empty texts are judged by `emptyKeys` alone.
+   */
+  readonly againstBase?: { readonly kind: 'translation' | 'variant'; readonly keys: readonly string[] };
 }
+
+/** The texts that the base catalogue leaves empty, which every catalogue leaves empty unless it says otherwise. */
+export const BASE_EMPTY_KEYS: readonly string[] = [
+  'common.back_to_app',
+  'forms.address2.label',
+  'notification.consentPage.title',
+  'notification.consentPage.description',
+  'notification.consentPage.termsLink',
+  'notification.termsAndConditions.title',
+  'notification.termsAndConditions.body',
+  ...WALKTHROUGH_NAMESPACES.flatMap((ns) => [0, 1, 2, 3].map((step) => `${ns}.${step}.subtitle`)),
+  ...WALKTHROUGH_NAMESPACES.flatMap((ns) => [0, 1, 2].map((step) => `${ns}.${step}.button`)),
+];
+
+/** `keys` with `drop` taken out and `add` put in. */
+const adjust = (keys: readonly string[], { drop = [], add = [] }: { drop?: readonly string[]; add?: readonly string[] }) => [
+  ...keys.filter((key) => !drop.includes(key)),
+  ...add,
+];
+
+/** The namespaces a catalogue takes from one source catalogue. */
+const from = (source: string, namespaces: readonly Namespace[]): Partial<Record<Namespace, string>> =>
+  Object.fromEntries(namespaces.map((ns) => [ns, source]));
 
 const FULL_LIST = 240;
 
@@ -269,10 +310,36 @@ const standard = (faqItems: number, nationalityRecords?: number): CatalogueProfi
   nationalityRecords,
 });
 
+/** The base catalogue, whose namespace files the catalogues that keep its texts share. */
+const BASE = 'italia/en';
+
+/** France English, whose invitation, dashboard and first-start walkthrough texts other English catalogues read. */
+const FRANCE_EN = 'france/en';
+
 /** Every registered catalogue, by `<registry name>/<language code>`: the directories under app/i18n/. */
 export const CATALOGUE_PROFILES: Readonly<Record<string, CatalogueProfile>> = {
-  'italia/en': standard(13, FULL_LIST),
-  'italia/it': standard(13, FULL_LIST),
+  'italia/en': { ...standard(13, FULL_LIST), shared: {}, emptyKeys: BASE_EMPTY_KEYS },
+  'italia/it': {
+    ...standard(13, FULL_LIST),
+    shared: {},
+    emptyKeys: adjust(BASE_EMPTY_KEYS, {
+      drop: ['common.back_to_app'],
+      add: ['ecommerce.title_tea', 'ecommerce.subtitle_tea', 'ecommerce.title_jams', 'ecommerce.subtitle_jams'],
+    }),
+    againstBase: {
+      kind: 'translation',
+      keys: [
+        'common.marvo_pinacor', 'common.privacy', 'dashboard.home.yourMagazine', 'wallpaper.buttonPositive',
+        'wallpaper.buttonNegative', 'forms.email.label', 'forms.password.label', 'forms.password_insert.label',
+        'profile.edit.details.password', 'forms.postalCode.placeholder', 'forms.address.placeholder',
+        'forms.birthDate.placeholders.month', 'locator.legend.head', 'locator.home.button_marvo_zento',
+        'locator.home.title', 'locator.home.button_pill_drink', 'locator.home.button_pill_buy',
+        'locator.home.button_pill_drinkAndBuy', 'magazine.list.title', 'magazine.list.emptyStateLink',
+        'profile.levels.explorer', 'profile.levels.master', 'profile.levels.ambassador', 'profile.FAQ.email',
+        'ecommerce.title_marvo_pinacor',
+      ],
+    },
+  },
   'united_states/en': {
     missingKeys: ['profile.camera.chooseLibrary'],
     extraKeys: [
@@ -286,20 +353,162 @@ export const CATALOGUE_PROFILES: Readonly<Record<string, CatalogueProfile>> = {
     faqItems: 14,
     birthFormat: 'month-year',
     nationalityRecords: FULL_LIST,
+    shared: from(BASE, ['dashboard', 'wallpaper', 'magazine', 'nationalitiesList', 'extras', 'onboardingWalkthroughSteps']),
+    emptyKeys: adjust(BASE_EMPTY_KEYS, { add: ['locator.legend.covid', 'onboarding.authentication.register.info'] }),
+    againstBase: {
+      kind: 'variant',
+      keys: [
+        'common.gourmet', 'common.dateFormat_birth',
+        'benefit.coffee.title', 'benefit.coffee.dnProd', 'benefit.coffee.expiration', 'benefit.coffee.used',
+        'benefit.coffee.highlight', 'benefit.coffee.unlock', 'benefit.detail.title', 'benefit.detail.dnProd',
+        'benefit.detail.dnProdExt', 'benefit.detail.bodyMail',
+        'forms.password.change_password_intro', 'forms.password.validation.max',
+        'forms.password.validation.accepted_chars', 'forms.province.label', 'forms.province.placeholder',
+        'forms.postalCode.label', 'forms.postalCode.placeholder', 'forms.city.placeholder',
+        'forms.address.placeholder', 'forms.address2.placeholder', 'forms.agreement.options.optin_loyalty_old.label',
+        'forms.agreement.options.optin_marketing.label', 'forms.agreement.options.optin_general_profiling.label',
+        'onboarding.claim_referral.subtitle', 'onboarding.claim_referral.skip_invite',
+        'onboarding.claim_ticket.subtitle', 'onboarding.claim_ticket.success.description',
+        'onboarding.authentication.agreement.description', 'onboarding.authentication.agreement.preconfirm',
+        'onboarding.authentication.agreement.info',
+        'profile.camera.selectAvatar', 'profile.camera.photo', 'profile.home.youAre', 'profile.home.inviteFriend',
+        'profile.edit.details.personal', 'profile.edit.details.account', 'profile.edit.details.name',
+        'profile.edit.details.surname', 'profile.edit.details.country', 'profile.edit.details.birthday',
+        'profile.edit.details.email', 'profile.edit.details.phoneNumber', 'profile.edit.details.address',
+        'profile.edit.details.buttons.editPassword', 'profile.password_success.description', 'profile.FAQ.invite',
+        'profile.FAQ.button', 'profile.FAQ.email', 'profile.pointsHistory.empty.title',
+        'profile.pointsHistory.empty.description',
+        'ecommerce.title_coffee', 'ecommerce.subtitle_subscription',
+        'notification.notificationSettings.bannerSubtitle', 'notification.error.title',
+        'profileWalkthroughSteps.1.description',
+        'FAQ.',
+      ],
+    },
   },
-  'france/en': standard(13, FULL_LIST),
-  'france/fr': standard(13, FULL_LIST),
-  'great_britain/en': standard(13, FULL_LIST),
+  'france/en': {
+    ...standard(13, FULL_LIST),
+    shared: from(BASE, ['common', 'wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'ecommerce', 'notification']),
+    emptyKeys: BASE_EMPTY_KEYS,
+    againstBase: {
+      kind: 'variant',
+      keys: [
+        'benefit.detail.dnProd', 'benefit.detail.dnProdExt', 'benefit.detail.bodyMail',
+        'dashboard.locator.description',
+        'forms.search', 'forms.agreement.options.optin_marketing.label',
+        'forms.agreement.options.optin_general_profiling.label',
+        'onboarding.claim_referral.subtitle', 'onboarding.claim_ticket.subtitle', 'onboarding.claim_ticket.skip_ticket',
+        'onboarding.authentication.register.info', 'onboarding.authentication.agreement.info',
+        'onboardingWalkthroughSteps.1.description',
+        'profile.home.inviteFriend', 'profile.FAQ.email',
+        'profileWalkthroughSteps.1.description',
+        'FAQ.',
+      ],
+    },
+  },
+  'france/fr': {
+    ...standard(13, FULL_LIST),
+    // French members read the country names of the base's English list.
+    shared: from(BASE, ['nationalitiesList']),
+    emptyKeys: adjust(BASE_EMPTY_KEYS, {
+      add: [
+        'forms.firstName.placeholder', 'forms.surname.placeholder', 'forms.email.placeholder',
+        'forms.province.placeholder', 'forms.city.placeholder', 'forms.address.placeholder',
+        'ecommerce.title_tea', 'ecommerce.subtitle_tea',
+      ],
+    }),
+    againstBase: {
+      kind: 'translation',
+      keys: [
+        'profile.levels.explorer', 'profile.levels.master', 'profile.levels.ambassador', 'locator.legend.head',
+        'locator.home.button_marvo_zento', 'forms.birthDate.placeholders.day', 'forms.birthDate.placeholders.month',
+        'forms.birthDate.placeholders.year', 'forms.postalCode.placeholder', 'common.mile', 'common.mile_plural',
+        'common.loading',
+        // brand names
+        'common.marvo_pinacor', 'ecommerce.title_marvo_pinacor',
+        // words that French writes as English does
+        'common.coffe_machine', 'profile.home.menus.account.notification', 'notification.notification.title',
+        'notification.notificationSettings.bannerTitle', 'profile.edit.details.email',
+      ],
+    },
+  },
+  'great_britain/en': {
+    ...standard(13, FULL_LIST),
+    shared: from(BASE, ['common', 'wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'ecommerce', 'notification']),
+    emptyKeys: adjust(BASE_EMPTY_KEYS, { add: ['dashboard.unlogged.enjoy.waiting'] }),
+    againstBase: {
+      kind: 'variant',
+      keys: [
+        'benefit.coffee.dnProd', 'benefit.detail.dnProd', 'benefit.detail.dnProdExt', 'benefit.detail.invite_code',
+        'benefit.detail.bodyMail', 'benefit.list.emptyStateDescriptionUsed',
+        'dashboard.locator.description', 'dashboard.harvest.emptyStateTitle', 'dashboard.harvest.emptyStateDescription',
+        'forms.loginError', 'forms.search', 'forms.password.change_password_intro', 'forms.password.validation.min',
+        'forms.password.validation.max', 'forms.country.label', 'forms.country.label_zento',
+        'forms.province.placeholder', 'forms.postalCode.placeholder', 'forms.city.placeholder',
+        'forms.address.placeholder', 'forms.birthDate.tooltip.tip.description',
+        'forms.agreement.options.optin_loyalty_old.label', 'forms.agreement.options.optin_marketing.label',
+        'forms.agreement.options.optin_general_profiling.label',
+        'onboarding.claim_referral.subtitle', 'onboarding.claim_ticket.subtitle', 'onboarding.claim_ticket.skip_ticket',
+        'onboarding.claim_ticket.success.description', 'onboarding.authentication.register.info',
+        'onboarding.authentication.agreement.description', 'onboarding.authentication.agreement.info',
+        'onboarding.authentication.agreement.preconfirm', 'onboarding.alreadyRegistered.marvoZento.subtitle',
+        'onboardingWalkthroughSteps.0.description', 'onboardingWalkthroughSteps.3.description',
+        'profile.camera.chooseLibrary', 'profile.home.youAre', 'profile.home.inviteFriend',
+        'profile.edit.details.country', 'profile.FAQ.email',
+        'profileWalkthroughSteps.1.description', 'profileWalkthroughSteps.2.description',
+        'profileWalkthroughSteps.3.description',
+        'FAQ.',
+      ],
+    },
+  },
   // Germany, Austria and the Netherlands carry a list of their own choice: the base English one in English,
   // the whole list with German or Dutch names, in that language's alphabetical order, otherwise.
-  'deutschland/en': standard(11, FULL_LIST),
+  'deutschland/en': {
+    ...standard(11, FULL_LIST),
+    shared: {
+      ...from(BASE, [
+        'common', 'wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'onboardingWalkthroughSteps',
+        'ecommerce', 'profileWalkthroughSteps', 'notification',
+      ]),
+      ...from(FRANCE_EN, ['dashboard']),
+    },
+  },
   'deutschland/de': standard(11, FULL_LIST),
-  'austria/en': standard(13, FULL_LIST),
+  'austria/en': {
+    ...standard(13, FULL_LIST),
+    shared: {
+      ...from(BASE, ['wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'ecommerce', 'notification']),
+      ...from(FRANCE_EN, ['benefit', 'dashboard', 'onboardingWalkthroughSteps']),
+    },
+  },
   // The same German catalogue serves the codes de, at and aut; it lives once, under de.
   'austria/de': standard(13, FULL_LIST),
-  'espana/en': standard(11, FULL_LIST),
+  'espana/en': {
+    ...standard(11, FULL_LIST),
+    shared: {
+      ...from(BASE, [
+        'wallpaper', 'locator', 'magazine', 'extras', 'onboardingWalkthroughSteps', 'ecommerce',
+        'profileWalkthroughSteps', 'notification',
+      ]),
+      ...from(FRANCE_EN, ['dashboard']),
+      ...from('deutschland/en', ['benefit']),
+      ...from('austria/en', ['onboarding']),
+      ...from('espana/es', ['nationalitiesList']),
+    },
+  },
   'espana/es': standard(11, FULL_LIST),
-  'netherlands/en': standard(11, FULL_LIST),
+  'netherlands/en': {
+    ...standard(11, FULL_LIST),
+    shared: {
+      ...from(BASE, [
+        'wallpaper', 'locator', 'magazine', 'nationalitiesList', 'extras', 'onboardingWalkthroughSteps', 'ecommerce',
+        'profileWalkthroughSteps', 'notification',
+      ]),
+      ...from(FRANCE_EN, ['dashboard']),
+      ...from('deutschland/en', ['benefit']),
+      // Its onboarding texts are Austria's word for word, so the two catalogues read one object.
+      ...from('austria/en', ['common', 'forms', 'onboarding']),
+    },
+  },
   'netherlands/nl': { ...standard(11, FULL_LIST), missingKeys: ['common.gourmet'] },
 };
 

@@ -157,9 +157,19 @@ describe('shared namespace files', () => {
     expect(dutch?.common).toBe(austrian?.common);
     expect(dutch?.forms).toBe(austrian?.forms);
     expect(registry.lookup('espana', 'en')?.onboarding).toBe(austrian?.onboarding);
-    // Germany English holds the invitation and dashboard texts that Spain and the Netherlands reuse.
+    // Germany English holds the invitation texts that Spain and the Netherlands reuse.
     expect(dutch?.benefit).toBe(registry.lookup('deutschland', 'en')?.benefit);
-    expect(dutch?.dashboard).toBe(registry.lookup('espana', 'en')?.dashboard);
+  });
+
+  it("give the English catalogues France English's dashboard, and Austria its invitation and walkthrough", () => {
+    const french = registry.lookup('france', 'en');
+    const austrian = registry.lookup('austria', 'en');
+    for (const country of ['deutschland', 'austria', 'espana', 'netherlands'] as const) {
+      expect(registry.lookup(country, 'en')?.dashboard).toBe(french?.dashboard);
+    }
+    expect(austrian?.benefit).toBe(french?.benefit);
+    expect(austrian?.onboardingWalkthroughSteps).toBe(french?.onboardingWalkthroughSteps);
+    expect(french?.dashboard).not.toBe(registry.lookup('italia', 'en')?.dashboard);
   });
 
   it("serve Austria's de, at and aut from one catalogue, whose wallpaper texts are Germany's", () => {

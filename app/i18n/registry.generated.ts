@@ -28,9 +28,22 @@ export const CATALOGUE_FILES: CatalogueFiles = {
 
 /** Every other catalogue, one chunk each. */
 export const CATALOGUE_BUNDLES: CatalogueBundles = {
+  italia: {
+    it: () => import('./italia/it.generated').then((m) => m.files),
+  },
+  united_states: {
+    en: () => import('./united_states/en.generated').then((m) => m.files),
+  },
+  france: {
+    en: () => import('./france/en.generated').then((m) => m.files),
+    fr: () => import('./france/fr.generated').then((m) => m.files),
+  },
   deutschland: {
     en: () => import('./deutschland/en.generated').then((m) => m.files),
     de: () => import('./deutschland/de.generated').then((m) => m.files),
+  },
+  great_britain: {
+    en: () => import('./great_britain/en.generated').then((m) => m.files),
   },
   austria: {
     en: () => import('./austria/en.generated').then((m) => m.files),

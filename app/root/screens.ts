@@ -7,7 +7,6 @@ import { dropdownOptions } from '../components/form/dropdownOptions';
 import Walkthrough from '../screens/account/Walkthrough';
 import DevKitScreen from '../navigation/DevKitScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
-import NotAvailableScreen from '../navigation/NotAvailableScreen';
 import type { ScreenComponent, ScreenRegistry } from '../navigation/registry';
 import { successOptions } from '../screens/account/screenOptions';
 import { dashboardHomeOptions, feedDetailOptions } from '../screens/loyalty/screenOptions';
@@ -67,7 +66,7 @@ export const screens: ScreenRegistry = {
   EditPassword: lazyScreen(() => profile().then((m) => ({ default: m.EditPassword }))),
   EditPhoneNumber: lazyScreen(() => profile().then((m) => ({ default: m.EditPhoneNumber }))),
   FAQ: lazyScreen(() => profile().then((m) => ({ default: m.FAQ }))),
-  InviteAFriend: NotAvailableScreen,
+  InviteAFriend: lazyScreen(() => import('../screens/loyalty/invite/InviteAFriend'), { headerShown: false }),
   Ecommerce: lazyScreen(() => shop().then((m) => ({ default: m.Ecommerce }))),
   EcommerceInfo: lazyScreen(() => shop().then((m) => ({ default: m.EcommerceInfo }))),
   // Social

@@ -4,8 +4,8 @@ import type { ShareContent, ShareResult, ShareService } from './types';
 /** The share sheet as a service, over the platform's own share function. */
 export function shareServiceOver(shareContent: (content: ShareContent) => Promise<ShareResult>): ShareService {
   return {
-    async shareMessage(message) {
-      const result = await shareContent({ message });
+    async shareMessage(message, title) {
+      const result = await shareContent(title === undefined ? { message } : { message, title });
       if (!result.shared) throw new Error(result.message);
       return result.copied ? 'copied' : 'shared';
     },

@@ -11,8 +11,8 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 /** The share sheet and the alert that reports its failure, as a service that screens can be handed. */
 export interface ShareService {
-  /** Opens the share sheet with a text; rejects with the platform's failure. */
-  shareMessage(message: string): Promise<ShareOutcome>;
+  /** Opens the share sheet with a text (and the sheet's or mail's title); rejects with the platform's failure. */
+  shareMessage(message: string, title?: string): Promise<ShareOutcome>;
   /** The system alert with one button. */
   showAlert(title: string, message?: string): void;
 }

@@ -1,9 +1,13 @@
 import Toast from 'react-native-toast-message';
 import { deferred, installFakeFetch, type FakeReply } from '../../../test/fakes/fetch';
 import { testStore } from '../../../test/store';
+import italianLocator from '../../i18n/italia/it/locator.json';
 import mapReducer, { locatorAsync, locatorSelectors } from './locatorSlice';
 
 jest.mock('../../platform/device', () => require('../../../test/fakes/device'));
+
+// The fake device speaks Italian and the store has no member, so the toasts come from the Italian catalogue.
+const TOAST = italianLocator.home;
 
 const SEARCH = 'POST /marvo-locator/v1/place/search';
 const FAV_LIST = 'GET /locator/v1/favourites';
@@ -95,7 +99,7 @@ describe('favourites', () => {
     fake = installFakeFetch({ 'POST /locator/v1/favourites': { json: {} }, [IDS]: { json: { results: ['x', 'y'] } } });
     const store = makeStore();
     await store.dispatch(locatorAsync.addFavorite({ placeId: 'y' }));
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', text1: 'Added to favourites' }));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', text1: TOAST.toast_addFavorite }));
     expect(store.getState().map.locator).toMatchObject({ favoriteIds: ['x', 'y'], updating: false });
   });
 
@@ -108,7 +112,7 @@ describe('favourites', () => {
     fake.restore();
     fake = installFakeFetch({ 'DELETE /locator/v1/favourites/a': { json: {} }, [IDS]: { status: 401, json: { message: 'expired' } } });
     await store.dispatch(locatorAsync.removeFavorite({ placeId: 'a' }));
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Marvo store removed from favourites' }));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: TOAST.toast_removeFavorite }));
     expect(store.getState().map.locator).toMatchObject({ favoriteIds: ['a'], updating: false, error: { status: 401 } });
   });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
 
 const ready = (page: Page) => page.waitForFunction(() => Boolean((globalThis as { __MARVO__?: unknown }).__MARVO__));
 
@@ -21,6 +21,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByTestId('wallpapers.category.0')).toContainText(/momenti di caff/i);
     await expect(page.getByTestId('wallpapers.item.59')).toBeAttached();
     await shot(page, `wallpapers-${testInfo.project.name}`);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('wallpapers.pill.2').click();
     await expect(page.getByTestId('wallpapers.pill.2')).toHaveAttribute('aria-pressed', 'true');
@@ -35,6 +36,7 @@ test.describe('wallpapers', () => {
     // The categories come in the member's language (an Italian member here).
     await expect(page.getByRole('heading', { name: 'Natura' })).toBeVisible();
     await shot(page, `wallpaper-detail-${testInfo.project.name}`);
+    await expectNoSeriousA11yViolations(page);
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('wallpaper.download').click()]);
     expect(download.suggestedFilename()).toBe('nature-004.png');
@@ -89,6 +91,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByText('Error, the image could not be saved.', { exact: false })).toBeVisible();
     expect(downloads).toBe(0);
     await shot(page, 'wallpaper-download-refused');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('pages through the gallery as the member scrolls, and shows the error block with a working reload', async ({ page }) => {
@@ -107,6 +110,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByText('Could not retrieve information')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
     await shot(page, 'wallpapers-error');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('wallpaper.error.reload').click();
     await expect(page.getByTestId('wallpapers.item.11')).toBeAttached();
     await expect(page.getByText('Could not retrieve information')).toHaveCount(0);
@@ -119,6 +123,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByText('Could not retrieve information')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Wallpapers' })).toHaveCount(0);
     await shot(page, 'wallpapers-categories-error');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('wallpaper.error.reload').click();
     await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
   });

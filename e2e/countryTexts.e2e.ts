@@ -10,9 +10,6 @@ async function slideTitles(page: Page): Promise<string[]> {
   return titles;
 }
 
-// The walkthrough's page dots, its next button and its pager break three axe rules whatever the language;
-// they are the walkthrough's own markup, not its texts, and are left out here so the texts are still held.
-const WALKTHROUGH_MARKUP_RULES = ['aria-allowed-attr', 'nested-interactive', 'scrollable-region-focusable'];
 
 test.describe('a German member', () => {
   test.use({ locale: 'de-DE' });
@@ -34,7 +31,7 @@ test.describe('a German member', () => {
     await expect(page.getByTestId('walkthrough.slide.0.title')).toHaveText('Sind Sie bereit?');
     await expect(page.getByText('Teilnahmebedingungen')).toBeVisible();
     expect(await slideTitles(page)).toEqual(['Sind Sie bereit?', 'Herzen für jeden Einkauf', 'Mehr Experiences, mehr Vorteile', 'Werden Sie Ambassador']);
-    await expectNoSeriousA11yViolations(page, { disableRules: WALKTHROUGH_MARKUP_RULES });
+    await expectNoSeriousA11yViolations(page);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -51,7 +48,7 @@ test.describe('a member of Spain without a stored language', () => {
     await page.getByTestId('walkthrough.next.button').click();
     await page.getByTestId('walkthrough.next.button').click();
     await expect(page.getByTestId('walkthrough.finish.button')).toHaveText(/¡Regístrate ahora!/);
-    await expectNoSeriousA11yViolations(page, { disableRules: WALKTHROUGH_MARKUP_RULES });
+    await expectNoSeriousA11yViolations(page);
     expect(pageErrors).toEqual([]);
   });
 });

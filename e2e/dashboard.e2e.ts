@@ -162,6 +162,8 @@ test.describe('news and the magazine', () => {
     const frame = page.locator('iframe');
     await expect(frame).toHaveCount(1);
     await expect(frame).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/M7lc1UVf-VE?rel=0&playsinline=1');
+    // A screen reader announces the player by the article it belongs to.
+    await expect(frame).toHaveAttribute('title', 'Arrivano le miscele d’autunno');
 
     const pages = context.pages().length;
     await page.getByText('roasting notes').click();
@@ -229,11 +231,13 @@ test.describe('the screens on a phone', () => {
     await expect(page.getByTestId('feed-detail.loading')).toHaveCount(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('feed-detail.png') });
+    await expectNoSeriousA11yViolations(page);
 
     await page.goto('/dashboard/magazine');
     await expect(page.getByTestId('magazine.list').getByTestId('magazine.card.recipe-affogato')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('magazine.png') });
+    await expectNoSeriousA11yViolations(page);
 
     // A guest's road: a fresh start, the walkthrough and the log-in skipped.
     await page.evaluate(() => localStorage.clear());

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
 import { italian } from './support/texts';
 
 const MILAN = { latitude: 45.4642, longitude: 9.19 };
@@ -35,6 +35,7 @@ test.describe('the store locator in a phone browser', () => {
     await openLocator(page);
     await expect(pins(page).first()).toBeVisible({ timeout: 20_000 });
     await shot(page, 'locator-map');
+    await expectNoSeriousA11yViolations(page);
     const search = (await requestLog()).find((r) => r.url.includes('/place/search'));
     expect(search?.body).toMatchObject({ location: { position: { lat: MILAN.latitude, lng: MILAN.longitude } }, filters: { loyalty: null, 'place-types': [] } });
     // A guest has no filter button and no category pills.
@@ -58,6 +59,7 @@ test.describe('the store locator in a phone browser', () => {
     await expect(page.getByTestId(/^locator\.place\./).first()).toBeVisible();
     await expect(page.getByTestId('locator.place.favourite.off')).toHaveCount(0);
     await shot(page, 'locator-list');
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('header.locatorMode.map').click();
     await page.getByTestId('locator.search.text').fill('Brera');
@@ -73,6 +75,7 @@ test.describe('the store locator in a phone browser', () => {
     await expect(page.getByRole('heading', { name: 'Marvo Caffè Milano Brera' })).toBeVisible();
     await expect(page.getByTestId('locator.detail.hours')).toBeVisible();
     await shot(page, 'locator-detail');
+    await expectNoSeriousA11yViolations(page);
     // This place's web address is a script: the one link opener refuses it and says so.
     const opened: string[] = [];
     page.context().on('page', (p) => opened.push(p.url()));
@@ -120,12 +123,14 @@ test.describe('the store locator in a phone browser', () => {
     await page.getByRole('checkbox', { name: 'Marvo stores' }).click();
     await expect(page.getByTestId('locator.filter.count')).toHaveText(new RegExp(`^1 ${italian('locator.filter.filtersApplied')}$`, 'i'));
     await shot(page, 'locator-filters');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('locator.filter.apply').click();
     await expect(page.getByTestId('locator.filters.count')).toHaveText('1');
+    await expectNoSeriousA11yViolations(page);
     await expect.poll(async () => (await requestLog()).filter((r) => r.url.includes('/place/search')).at(-1)?.body).toMatchObject({ filters: { 'place-types': ['003'] } });
     await page.getByTestId('header.locatorMode.list').click();
     await expect(page.getByTestId(/^locator\.place\.[A-Z]{2}-/).first()).toBeVisible({ timeout: 15_000 });
-    for (const title of await page.getByTestId(/^locator\.place\.[A-Z]{2}-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))) {
+    for (const title of await page.getByTestId(/^locator\.place\.[A-Z]{2}-/).getByTestId('locator.place.title').allInnerTexts()) {
       expect(title).toMatch(/^Marvo Store/);
     }
 
@@ -171,6 +176,7 @@ test.describe('the locator without the position', () => {
     // A browser has no settings page of the app to send the person to.
     await expect(page.getByTestId('locator.permission.settings')).toHaveCount(0);
     await shot(page, 'locator-permission');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('locator.search.text').fill('Torino');
     await page.getByText('Torino, TO, Italia').click();
     await expect(pins(page).first()).toBeVisible({ timeout: 20_000 });
@@ -186,6 +192,7 @@ test.describe('the locator without the position', () => {
     await control('fail', { method: 'POST', path: '/marvo-locator/v1/place/search', status: 500, times: 1 });
     await openLocator(page, '/locator?mode=list');
     await expect(page.getByTestId('locator.list.empty')).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page);
     expect((await requestLog()).some((r) => r.url.includes('place-type-filters'))).toBe(true);
   });
 });

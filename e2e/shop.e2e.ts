@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 import { italian } from './support/texts';
 
 type Store = { account: { loggedIn: { token?: string; firstName?: string; country?: string } }; ecommerce: Record<string, boolean> };
@@ -39,7 +39,7 @@ async function signIn(page: Page) {
   return token;
 }
 
-const shopFrame = (page: Page) => page.frameLocator('iframe[title="shop-frame"]').frameLocator('iframe');
+const shopFrame = (page: Page) => page.getByTestId('shop.webview').frameLocator('iframe').frameLocator('iframe');
 
 test.describe('the web shop', () => {
   test('the menu leads through the info page into the shop, signed in; its arrows follow the shop; leaving renews the session', async ({ page, pageErrors }, testInfo) => {
@@ -50,6 +50,7 @@ test.describe('the web shop', () => {
     }
     await page.waitForTimeout(1300);
     await shot(page, `shop-menu-${testInfo.project.name}`);
+    await expectNoSeriousA11yViolations(page);
 
     // The backdrop closes it without opening anything.
     await page.getByTestId('shopMenu.backdrop').click({ position: { x: 20, y: 20 } });
@@ -62,16 +63,19 @@ test.describe('the web shop', () => {
     await expect(page.getByTestId('shopMenu.fan')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: italian('ecommerce.title_coffee') })).toBeVisible();
     await shot(page, `shop-info-${testInfo.project.name}`);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('ecommerceInfo.go').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard/shop');
     const shop = shopFrame(page);
     await expect(shop.getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
     await expect(shop.getByRole('heading', { name: 'Coffee', exact: true })).toBeVisible();
+    await expect(page.getByTestId('shop.webview').getByTitle('Visit our e-shop')).toBeAttached();
     await expect(page.getByTestId('shop.loading')).toHaveCount(0);
     await expect(page.getByTestId('shop.back')).toBeDisabled();
     await expect(page.getByTestId('shop.forward')).toBeDisabled();
     await shot(page, `shop-${testInfo.project.name}`);
+    await expectNoSeriousA11yViolations(page);
     const login = (await requestLog()).find((r) => r.url.includes('/shop/loyalty-login'));
     expect(login?.url).toBe(
       `/it-it/shop/loyalty-login?token=${masked(token)}&redto=${encodeURIComponent('http://127.0.0.1:4002/it-it/caffe?utm_source=mcommerce&utm_medium=app&utm_campaign=coffee')}`,
@@ -147,6 +151,7 @@ test.describe('the web shop', () => {
     await page.getByTestId('ecommerceInfo.go').click();
     await expect(shopFrame(page).getByRole('heading', { name: 'Your session has expired' })).toBeVisible();
     await shot(page, 'shop-expired');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('header.back').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
     await expect.poll(async () => (await storeState<Store>(page)).account.loggedIn.firstName).toBe('Giulia');

@@ -3,10 +3,6 @@ import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, sto
 
 const PASSWORD = 'Welcome26!';
 
-// The form kit's password toggle, check boxes, list fields and multi-part fields still lack their names and
-// states; the kit's accessibility work mends them, and these exceptions go with it.
-const KIT_GAPS = { disableRules: ['button-name', 'label', 'nested-interactive', 'aria-required-attr'] };
-
 type Store = {
   account: { loggedIn: { email?: string; token?: string; points?: number; firstName?: string }; registering: Record<string, unknown> };
 };
@@ -54,7 +50,7 @@ test.describe('the road of a sign-up', () => {
     await expect.poll(() => pathOf(page)).toBe('/register');
     await expect(page.getByTestId('register1.next.button')).toBeDisabled();
     await fillStepOne(page, email);
-    await expectNoSeriousA11yViolations(page, KIT_GAPS);
+    await expectNoSeriousA11yViolations(page);
     await expect(page.getByTestId('register1.next.button')).toBeEnabled();
     await page.getByTestId('register1.next.button').click();
 
@@ -64,7 +60,7 @@ test.describe('the road of a sign-up', () => {
     await expect(page.getByTestId('tooltipBubble')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('register2.png') });
     await page.getByTestId('tooltipBubble').click();
-    await expectNoSeriousA11yViolations(page, KIT_GAPS);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('register2.next.button').click();
 
     await expect.poll(() => pathOf(page)).toBe('/register/agreement');
@@ -72,7 +68,7 @@ test.describe('the road of a sign-up', () => {
     await expect(marketing).toBeVisible();
     await expect(page.getByRole('checkbox', { name: /point 2 \(D\)/ })).toBeVisible();
     await marketing.click();
-    await expectNoSeriousA11yViolations(page, KIT_GAPS);
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: test.info().outputPath('agreement.png') });
     await page.getByTestId('agreement.confirm.button').click();
 
@@ -95,7 +91,7 @@ test.describe('the road of a sign-up', () => {
     await page.getByTestId('claim_referral.confirm.button').click();
     await expect(page.getByTestId('claim_referral.code.error')).toHaveText(/invalid|ungültig|non valido/i);
     await page.getByTestId('claim_referral.code.input').fill('REF100005');
-    await expectNoSeriousA11yViolations(page, KIT_GAPS);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('claim_referral.confirm.button').click();
     await expect(page.getByTestId('screen.success')).toBeVisible();
     await page.getByTestId('success.button').filter({ visible: true }).click();
@@ -114,8 +110,7 @@ test.describe('the road of a sign-up', () => {
       await expect(page.getByTestId('enjoy.benefits').getByText(title)).toBeVisible();
     }
     await page.screenshot({ path: test.info().outputPath('enjoy.png') });
-    // The welcome page's cards cannot be pressed, yet the card still draws them as buttons named by title.
-    await expectNoSeriousA11yViolations(page, { disableRules: [...KIT_GAPS.disableRules, 'label-content-name-mismatch'] });
+    await expectNoSeriousA11yViolations(page);
     expect((await storeState<Store>(page)).account.registering.password).toBeUndefined();
 
     await page.getByTestId('enjoy.button').click();
@@ -175,7 +170,7 @@ test.describe('the road of a sign-up', () => {
     await page.getByTestId('login.submit.button').click();
     await expect.poll(() => pathOf(page)).toBe('/already-registered');
     await expect(page.getByTestId('alreadyRegistered.name')).toHaveText('Marco');
-    await expectNoSeriousA11yViolations(page, KIT_GAPS);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('alreadyRegistered.continue.button').click();
     await expect.poll(() => pathOf(page)).toBe('/register/details');
     await expect(page.getByTestId('register.login.link')).toHaveCount(0);

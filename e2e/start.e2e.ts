@@ -1,4 +1,4 @@
-import { expect, storeState, test } from './support/fixtures';
+import { expect, expectNoSeriousA11yViolations, storeState, test } from './support/fixtures';
 
 type Modals = { modals: { visibleWalkthrough: boolean; loading: boolean; forcedUpdate: boolean } };
 
@@ -7,6 +7,7 @@ test.describe('the web build', () => {
     await page.goto('/');
     await page.waitForFunction(() => Boolean((globalThis as { __MARVO__?: unknown }).__MARVO__));
     expect((await storeState<Modals>(page)).modals.visibleWalkthrough).toBe(true);
+    await expectNoSeriousA11yViolations(page);
 
     await page.evaluate(() => {
       const { store } = (globalThis as unknown as { __MARVO__: { store: { dispatch(a: unknown): void } } }).__MARVO__;
@@ -24,6 +25,7 @@ test.describe('the web build', () => {
     const after = await storeState<Modals>(page);
     expect(after.modals.visibleWalkthrough).toBe(false);
     expect(after.modals.forcedUpdate).toBe(false);
+    await expectNoSeriousA11yViolations(page);
     expect(pageErrors).toEqual([]);
   });
 });

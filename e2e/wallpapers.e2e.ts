@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { control, expect, pathOf, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
+import { control, expect, expectNoSeriousA11yViolations, pathOf, requestLog, restoreMember, serviceLogin, test } from './support/fixtures';
 import { italian } from './support/texts';
 
 // Giulia's language is "it": the app's texts are the Italian catalogue's.
@@ -24,6 +24,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByTestId('wallpapers.category.0')).toContainText(/momenti di caff/i);
     await expect(page.getByTestId('wallpapers.item.59')).toBeAttached();
     await shot(page, `wallpapers-${testInfo.project.name}`);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('wallpapers.pill.2').click();
     await expect(page.getByTestId('wallpapers.pill.2')).toHaveAttribute('aria-pressed', 'true');
@@ -38,6 +39,7 @@ test.describe('wallpapers', () => {
     // The categories come in the member's language (an Italian member here).
     await expect(page.getByRole('heading', { name: 'Natura' })).toBeVisible();
     await shot(page, `wallpaper-detail-${testInfo.project.name}`);
+    await expectNoSeriousA11yViolations(page);
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('wallpaper.download').click()]);
     expect(download.suggestedFilename()).toBe('nature-004.png');
@@ -92,6 +94,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByText(italian('wallpaper.permission.granted.title'), { exact: false })).toBeVisible();
     expect(downloads).toBe(0);
     await shot(page, 'wallpaper-download-refused');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('pages through the gallery as the member scrolls, and shows the error block with a working reload', async ({ page }) => {
@@ -110,6 +113,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByText(italian('wallpaper.errors.errorWallpaperTitle'))).toBeVisible();
     await expect(page.getByRole('heading', { name: italian('wallpaper.wallpaperTitle') })).toBeVisible();
     await shot(page, 'wallpapers-error');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('wallpaper.error.reload').click();
     await expect(page.getByTestId('wallpapers.item.11')).toBeAttached();
     await expect(page.getByText(italian('wallpaper.errors.errorWallpaperTitle'))).toHaveCount(0);
@@ -122,6 +126,7 @@ test.describe('wallpapers', () => {
     await expect(page.getByText(italian('wallpaper.errors.errorWallpaperTitle'))).toBeVisible();
     await expect(page.getByRole('heading', { name: italian('wallpaper.wallpaperTitle') })).toHaveCount(0);
     await shot(page, 'wallpapers-categories-error');
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('wallpaper.error.reload').click();
     await expect(page.getByRole('heading', { name: italian('wallpaper.wallpaperTitle') })).toBeVisible();
   });

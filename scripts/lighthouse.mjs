@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// `npm run lighthouse`: Lighthouse on the first screen and the log-in of the web build, in its mobile
-// profile (default throttling: a mid-range phone on slow 4G) and its desktop one, with Debian's Chromium.
+// `npm run lighthouse`: Lighthouse on the first screen, the log-in and the member's dashboard of the web
+// build, in its mobile profile (default throttling: a mid-range phone on slow 4G) and its desktop one, with
+// Debian's Chromium. The dashboard is measured as a member who comes back finds it: a session restored into
+// the page's storage before the load, as the browser tests' `restoreMember` does.
 // It builds the web app when its sources changed, starts the local services and serves the build as
 // `npm start` does, and prints the four category scores with LCP and TBT. A measurement, not a test.
 //
@@ -21,14 +23,18 @@ if (!process.env.LIGHTHOUSE_LOCKED && existsSync(LOCK) && spawnSync('sh', ['-c',
 }
 
 const { default: lighthouse } = await import('lighthouse');
+const { chromium } = await import('@playwright/test');
 const { default: desktopConfig } = await import('lighthouse/core/config/desktop-config.js');
 const chromeLauncher = await import('chrome-launcher');
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8093);
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
+const SERVICES = 'http://127.0.0.1:4001';
+const BEARER = process.env.EXPO_PUBLIC_API_BEARER ?? 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const PAGES = [
-  ['first screen', '/'],
-  ['log-in', '/login'],
+  ['first screen', '/', 'guest'],
+  ['log-in', '/login', 'guest'],
+  ['dashboard', '/dashboard', 'member'],
 ];
 const PROFILES = [
   ['mobile', undefined],
@@ -41,11 +47,55 @@ function chromePath() {
   return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim() || undefined;
 }
 
+/** A demo member's session, as the app leaves it in the page's storage after a log-in. */
+async function memberStorage() {
+  const res = await fetch(`${SERVICES}/marvoloyaltyapi/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${BEARER}` },
+    body: JSON.stringify({ email: 'giulia.rossi@example.com', password: 'Marvo2026!', deviceId: 'lighthouse', channel: 'APP' }),
+  });
+  const token = (await res.json())?.entityList?.token;
+  if (!token) throw new Error(`The local services gave no session for the demo member (${res.status})`);
+  // redux-persist's entries: each field a JSON text inside one JSON object.
+  const entry = (fields) => JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
+  const persist = { version: -1, rehydrated: true };
+  return {
+    'persist:root': entry({ loggedIn: { points: 0, locatorOpener: true, id: '100001_it', firstName: 'Giulia', country: 'IT', language: 'it' }, _persist: persist }),
+    'persist:modals': entry({ visibleWalkthrough: false, visibleNotificationOnboarding: false, _persist: persist }),
+    'persist:notification': entry({ visibleNotificationDrawer: false, _persist: persist }),
+    'secure.marvo.session.token': token,
+  };
+}
+
+/**
+ * Leaves exactly `items` in the origin's local storage (Lighthouse clears caches between runs, not local
+ * storage). A static file of the origin is opened for it, so the app itself does not start and write.
+ */
+async function setStorage(port, origin, items) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.goto(`${origin}/robots.txt`);
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, items);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function audit(port, url, config) {
+async function audit(port, url, config, { member = false } = {}) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, config);
   if (result.lhr.runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+  // A restored session the app did not take would measure the log-in under the dashboard's name.
+  const shown = new URL(result.lhr.finalDisplayedUrl).pathname;
+  if (member && !shown.startsWith('/dashboard')) throw new Error(`${url} showed ${shown}, not the member's dashboard`);
   const { categories, audits } = result.lhr;
   const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
   const failed = Object.values(audits)
@@ -81,11 +131,12 @@ async function main() {
     });
     const rows = [];
     for (const [profile, config] of PROFILES) {
-      for (const [name, path] of PAGES) {
+      for (const [name, path, who] of PAGES) {
         const runs = [];
         for (let i = 0; i < RUNS; i += 1) {
-          await fetch('http://127.0.0.1:4001/__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-          runs.push(await audit(browser.port, `http://127.0.0.1:${PORT}${path}`, config));
+          await fetch(`${SERVICES}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+          await setStorage(browser.port, `http://127.0.0.1:${PORT}`, who === 'member' ? await memberStorage() : {});
+          runs.push(await audit(browser.port, `http://127.0.0.1:${PORT}${path}`, config, { member: who === 'member' }));
         }
         const pick = (key) => median(runs.map((r) => r[key]));
         rows.push({

@@ -29,12 +29,18 @@ async function blockingViolations(page: Page, options: A11yOptions): Promise<str
  * Runs axe-core on the page and fails on any critical or serious violation, listing each rule with the
  * elements it found so the failure says what to mend. A screen that is still sliding in has the one it
  * covers half-hidden in the page, so the check is repeated for a few seconds until the screen has settled;
- * a violation that stays fails the test.
+ * a violation that stays fails the test. Each run of axe is let finish, however long a large page takes on
+ * a busy machine: the time limit only ends the repeats, so a failure always lists what axe found.
  */
 export async function expectNoSeriousA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
   const where = `axe on ${new URL(page.url()).pathname}`;
-  await expect(async () => expect(await blockingViolations(page, options), where).toEqual([])).toPass({
-    timeout: options.timeout ?? 5_000,
-    intervals: [250, 500, 1_000],
-  });
+  const until = Date.now() + (options.timeout ?? 5_000);
+  // A page that navigates during a run stops axe; that run counts as one to repeat.
+  const run = () => blockingViolations(page, options).catch((error: Error) => [`axe could not finish: ${error.message}`]);
+  let found = await run();
+  for (let attempt = 0; found.length && Date.now() < until; attempt += 1) {
+    await page.waitForTimeout([250, 500][attempt] ?? 1_000);
+    found = await run();
+  }
+  expect(found, where).toEqual([]);
 }

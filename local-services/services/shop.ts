@@ -48,7 +48,7 @@ function page(title: string, body: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)} · Marvo shop</title>`,
     '<style>body{font-family:system-ui,sans-serif;margin:0;color:#303236}header{background:#D12420;color:#fff;padding:14px 16px;font-weight:700}',
-    'main{padding:16px}h1{font-size:24px;margin:0 0 8px}.who{font-size:13px;opacity:.9;font-weight:400}ul{padding-left:18px;line-height:2}',
+    'main{padding:16px}h1{font-size:24px;margin:0 0 8px}.who{font-size:13px;font-weight:400}ul{padding-left:18px;line-height:2}',
     'a{color:#D12420}.card{border:1px solid #e0e0e1;border-radius:12px;padding:12px;margin:12px 0}</style></head><body>',
     body,
     '</body></html>',

@@ -111,7 +111,7 @@ export const MapPin = memo(function MapPin({ coordinate, image, width, height, z
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: Boolean(selected) }}
+      aria-pressed={Boolean(selected)}
       testID={testID}
       onPress={onPress}
     >
@@ -140,7 +140,7 @@ const ClusterBubble = memo(function ClusterBubble({ item, color, onExpand }: { i
 
 function UserDot({ coordinate }: { coordinate: { latitude: number; longitude: number } }) {
   const element = useDomMarker(coordinate, 5, 'center');
-  return createPortal(<View style={styles.userDot} accessibilityLabel="user position" />, element);
+  return createPortal(<View style={styles.userDot} aria-hidden />, element);
 }
 
 function ClusteredMapViewInner<T>(props: ClusteredMapViewProps<T>, ref: ForwardedRef<ClusteredMapHandle>) {

@@ -13,7 +13,7 @@ export function VideoPlayer({ videoId, title, style, testID }: VideoPlayerProps)
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: embedAddress(videoId),
-        title: title || 'Video',
+        title,
         allow: 'encrypted-media; picture-in-picture; fullscreen',
         allowFullScreen: true,
         sandbox: 'allow-scripts allow-same-origin allow-presentation allow-popups',

@@ -22,6 +22,7 @@ interface NativeWebViewHandle {
 // The library's props are the intersection of its three platforms' props, which the compiler reduces to
 // nothing with this React Native's types: the view is typed with the props used here.
 interface NativeWebViewProps {
+  accessibilityLabel?: string;
   ref?: Ref<NativeWebViewHandle>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -49,6 +50,7 @@ export function ShopWebView({
   onLoadEnd,
   onNavigationStateChange,
   onOpenExternal,
+  title,
   style,
   testID,
   ref,
@@ -75,6 +77,7 @@ export function ShopWebView({
     <WebView
       ref={view}
       testID={testID}
+      accessibilityLabel={title}
       style={style}
       source={{ uri: source }}
       originWhitelist={['*']}

@@ -38,6 +38,7 @@ export function ShopWebView({
   onLoadEnd,
   onNavigationStateChange,
   onOpenExternal,
+  title,
   style,
   testID,
   ref,
@@ -48,6 +49,8 @@ export function ShopWebView({
   callbacks.current = { onLoadStart, onLoadEnd, onNavigationStateChange, onOpenExternal };
   const allowed = isAllowedAddress(source, allowedOrigin, { allowPlainHttp });
   const origin = originOf(allowedOrigin);
+  const name = useRef(title);
+  name.current = title;
 
   useImperativeHandle(
     ref,
@@ -113,7 +116,7 @@ export function ShopWebView({
       const shop = doc.createElement('iframe');
       shop.setAttribute('sandbox', SANDBOX);
       shop.setAttribute('referrerpolicy', 'no-referrer');
-      shop.setAttribute('title', 'shop');
+      shop.setAttribute('title', name.current);
       shop.addEventListener('load', onShopLoad);
       callbacks.current.onLoadStart?.();
       shop.src = source;
@@ -130,7 +133,7 @@ export function ShopWebView({
 
   return (
     <View style={style} testID={testID}>
-      {allowed ? <iframe ref={outer} title="shop-frame" style={{ border: 0, width: '100%', height: '100%', display: 'block' }} /> : null}
+      {allowed ? <iframe ref={outer} title={title} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} /> : null}
     </View>
   );
 }

@@ -25,6 +25,8 @@ export interface ShopWebViewProps {
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** An address outside the origin that the page tried to open: the caller opens it outside the app. */
   onOpenExternal?: (address: string) => void;
+  /** The view's name for assistive technology (the frames' title in the browser). */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<ShopWebViewHandle>;

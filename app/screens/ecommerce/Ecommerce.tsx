@@ -25,7 +25,7 @@ function Arrow({ enabled, back, onPress }: { enabled: boolean; back?: boolean; o
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={back ? t('common.back') : t('common.next')}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.arrow, { backgroundColor: colors(enabled ? 'midGrey' : 'lightGrey') }, back ? styles.leftHalf : styles.rightHalf]}
       testID={back ? 'shop.back' : 'shop.forward'}
     >
@@ -88,6 +88,7 @@ export default function Ecommerce() {
             onLoadEnd={() => setLoading(false)}
             onNavigationStateChange={setHistory}
             onOpenExternal={openOutside}
+            title={t('dashboard.shop.title')}
             style={styles.web}
             testID="shop.webview"
           />

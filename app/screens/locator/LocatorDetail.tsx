@@ -58,7 +58,7 @@ export function LocatorActionButton({ text, icon, onPress, style, textStyle, ima
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       testID={testID}
       style={[styles.action, disabled ? { opacity: 0.5 } : null, style]}
     >

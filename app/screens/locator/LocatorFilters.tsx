@@ -35,7 +35,7 @@ function CheckRow({ filter, checked, dimmed, onPress }: { filter: PlaceTypeFilte
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={filterTitle(filter.title)}
       style={styles.row}
       testID={`locator.filter.${String(filter.id)}`}

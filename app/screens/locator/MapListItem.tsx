@@ -33,42 +33,41 @@ export const MapListItem = memo(function MapListItem({ item, isLast, onOpen, onF
   const phone = text(item.contact?.phone);
   const image = typeImageOf(item);
   const title = text(item.title);
+  // The card opens the place and the star toggles the favourite: two buttons side by side, not one inside
+  // the other, and the card is named by all it shows, so a screen reader reads the address and distance too.
   return (
-    <Pressable
-      onPress={() => onOpen?.(item)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={`locator.place.${String(item.id)}`}
-      style={[styles.card, { marginBottom: isLast ? 300 : 10 }]}
-    >
-      <View style={styles.typePanel}>{image ? <Image source={{ uri: image }} style={styles.typeImage} /> : null}</View>
-      <View style={styles.body}>
-        <CustomText fontWeight={700} color="grey" numberOfLines={2} style={styles.title}>
-          {title}
-        </CustomText>
-        <CustomText fontSize={12} color="grey">
-          {`${text(loc.address)}, \n${text(loc.city)} (${text(loc.province)})`}
-        </CustomText>
-        {/* Plain nested texts: the phone comes from the service and must never be read as markup. */}
-        <CustomText fontSize={12} color="grey" testID="locator.place.details">
-          {phone ? (
-            <>
-              {'Tel: '}
-              <CustomText fontSize={12} color="grey" fontWeight={700}>
-                {phone}
-              </CustomText>
-              {'\n'}
-            </>
-          ) : null}
-          {distanceText(loc.distance, useMiles, t as never)}
-        </CustomText>
-      </View>
-      <Image source={ARROW} style={styles.arrow} />
+    <View testID={`locator.place.${String(item.id)}`} style={[styles.card, { marginBottom: isLast ? 300 : 10 }]}>
+      <Pressable onPress={() => onOpen?.(item)} accessibilityRole="button" style={styles.open} testID="locator.place.open">
+        <View style={styles.typePanel}>{image ? <Image source={{ uri: image }} style={styles.typeImage} /> : null}</View>
+        <View style={styles.body}>
+          <CustomText fontWeight={700} color="grey" numberOfLines={2} style={styles.title} testID="locator.place.title">
+            {title}
+          </CustomText>
+          <CustomText fontSize={12} color="grey">
+            {`${text(loc.address)}, \n${text(loc.city)} (${text(loc.province)})`}
+          </CustomText>
+          {/* Plain nested texts: the phone comes from the service and must never be read as markup. */}
+          <CustomText fontSize={12} color="grey" testID="locator.place.details">
+            {phone ? (
+              <>
+                {'Tel: '}
+                <CustomText fontSize={12} color="grey" fontWeight={700}>
+                  {phone}
+                </CustomText>
+                {'\n'}
+              </>
+            ) : null}
+            {distanceText(loc.distance, useMiles, t as never)}
+          </CustomText>
+        </View>
+        <Image source={ARROW} style={styles.arrow} />
+      </Pressable>
       {hideFavouriteAction ? null : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('locator.detail.button_favorite')}
-          accessibilityState={{ selected: Boolean(isFavorite), disabled: Boolean(disableFavouriteAction) }}
+          aria-pressed={Boolean(isFavorite)}
+          aria-disabled={Boolean(disableFavouriteAction)}
           disabled={disableFavouriteAction}
           onPress={() => onFavouriteButtonPress?.(item)}
           hitSlop={8}
@@ -78,7 +77,7 @@ export const MapListItem = memo(function MapListItem({ item, isLast, onOpen, onF
           <Image source={isFavorite ? FAVOURITE_ON : FAVOURITE_OFF} style={styles.favouriteImage} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -89,11 +88,11 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     marginHorizontal: 20,
     marginTop: 10,
-    padding: 10,
     minHeight: 110,
     elevation: 10,
     boxShadow: '0px 4px 14px rgba(27, 27, 75, 0.12)',
   },
+  open: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', padding: 10 },
   typePanel: { width: 96, borderRadius: 20, backgroundColor: colors('lighterGrey'), alignItems: 'center', justifyContent: 'center' },
   typeImage: { width: 48, height: 48 },
   body: { flex: 1, paddingLeft: 12, paddingRight: 28, gap: 4, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { pictureOf, textOf } from './useWallpapers';
 import type { WallpaperRecord } from './wallpapersSlice';
 
@@ -61,6 +61,8 @@ export function WallpaperCarousel({ wallpapers, width, initialIndex, onIndexChan
       initialNumToRender={3}
       windowSize={5}
       style={styles.list}
+      // In a browser the arrow keys page through the strip once it has the focus, as a swipe does.
+      focusable={Platform.OS === 'web'}
     />
   );
 }

@@ -32,8 +32,11 @@ function openOutside(url: string, refused: () => void) {
   });
 }
 
-/** The article's markdown: the app's link opener for every link, and a lone video link as the player. */
-function ArticleBodyBase({ children, testID = 'article.body' }: { children: unknown; testID?: string }) {
+/**
+ * The article's markdown: the app's link opener for every link, and a lone video link as the player, which
+ * a screen reader announces by the article's title.
+ */
+function ArticleBodyBase({ children, title, testID = 'article.body' }: { children: unknown; title: string; testID?: string }) {
   const refused = useLinkRefusal();
   const rules = useMemo<RenderRules>(
     () => ({
@@ -44,6 +47,7 @@ function ArticleBodyBase({ children, testID = 'article.body' }: { children: unkn
             <View key={node.key} style={articleStyles.video} testID={`${testID}.video`}>
               <VideoPlayer
                 videoId={videoId}
+                title={title}
                 style={articleStyles.player}
                 onExternalLink={(url) => openOutside(url, refused)}
                 testID={`${testID}.video.${videoId}`}
@@ -58,7 +62,7 @@ function ArticleBodyBase({ children, testID = 'article.body' }: { children: unkn
         );
       },
     }),
-    [refused, testID],
+    [refused, testID, title],
   );
   return (
     <Markdown style={articleMarkdown} rules={rules} onLinkError={refused} testID={testID}>

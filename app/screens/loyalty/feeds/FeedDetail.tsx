@@ -137,7 +137,7 @@ export default function FeedDetail({ navigation, route }: FeedDetailProps) {
               {record.subTitle}
             </CustomText>
           ) : null}
-          <ArticleBody testID="feed-detail.body">{record.body}</ArticleBody>
+          <ArticleBody title={title} testID="feed-detail.body">{record.body}</ArticleBody>
         </View>
       </ScreenLayout>
       {loading ? (

@@ -150,6 +150,23 @@ describe('texts that carry behaviour', () => {
 });
 
 describe('shared namespace files', () => {
+  // Catalogues other than the base one arrive as chunks of their own; load every one these tests compare.
+  beforeAll(() =>
+    Promise.all(
+      (
+        [
+          ['france', 'en'],
+          ['deutschland', 'en'],
+          ['deutschland', 'de'],
+          ['austria', 'en'],
+          ['austria', 'de'],
+          ['espana', 'en'],
+          ['netherlands', 'en'],
+        ] as const
+      ).map(([name, language]) => registry.load(name, language)),
+    ),
+  );
+
   it('give the Netherlands English catalogue the very onboarding, common and forms objects of Austria English', () => {
     const dutch = registry.lookup('netherlands', 'en');
     const austrian = registry.lookup('austria', 'en');

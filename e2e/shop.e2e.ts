@@ -70,7 +70,7 @@ test.describe('the web shop', () => {
     const shop = shopFrame(page);
     await expect(shop.getByTestId('shop-member')).toHaveText('Signed in as Giulia Rossi');
     await expect(shop.getByRole('heading', { name: 'Coffee', exact: true })).toBeVisible();
-    await expect(page.getByTestId('shop.webview').getByTitle('Visit our e-shop')).toBeAttached();
+    await expect(page.getByTestId('shop.webview').getByTitle(italian('dashboard.shop.title'))).toBeAttached();
     await expect(page.getByTestId('shop.loading')).toHaveCount(0);
     await expect(page.getByTestId('shop.back')).toBeDisabled();
     await expect(page.getByTestId('shop.forward')).toBeDisabled();

@@ -225,4 +225,43 @@ describe('LocatorHome: the search', () => {
     expect(screen.getByText('Milano, MI, Italia')).toBeOnTheScreen();
     expect(screen.queryByText('Milan, older')).toBeNull();
   });
+
+  it('a chosen place holds the places request until the map has arrived there or the person moves it', async () => {
+    const { wrapper, requests } = setUp();
+    await render(<LocatorHomeContent navigation={navigation} route={{ params: {} }} />, { wrapper });
+    await settle();
+    await type('Brera');
+    await settle(250);
+    await act(async () => mockSearches[0].success?.({ predictions: [{ description: 'Brera, Milano', place_id: 'brera' }] }));
+    await fireEvent.press(screen.getByText('Brera, Milano'));
+    const detail = mockSearches.find((s) => s.key === 'GET.map.detail');
+    expect(detail?.params).toEqual({ placeID: 'brera' });
+    await act(async () => detail?.success?.({ result: { geometry: { location: { lat: 45.4719, lng: 9.1881 } } } }));
+    await settle();
+    expect(requests('PLACES').at(-1)).toMatchObject({ position: { lat: 45.4719, lng: 9.1881 }, userPosition: { lat: 45.4642, lng: 9.19 } });
+
+    // The map, still loading when the choice came, reports where it opened: the list stays at the chosen spot.
+    const map = screen.getByTestId('locator.map.view');
+    const at = (latitude: number, longitude: number) => ({ latitude, longitude, latitudeDelta: 0.015, longitudeDelta: 0.01 });
+    await fireEvent(map, 'regionChangeComplete', at(45.4642, 9.19));
+    await settle();
+    expect(requests('PLACES').at(-1)).toMatchObject({ position: { lat: 45.4719, lng: 9.1881 } });
+
+    // Once it has arrived, its moves count again.
+    await fireEvent(map, 'regionChangeComplete', at(45.47190001, 9.18810002));
+    await fireEvent(map, 'regionChangeComplete', at(45.48, 9.2));
+    await settle();
+    expect(requests('PLACES').at(-1)).toMatchObject({ position: { lat: 45.48, lng: 9.2 } });
+
+    // A person's own move ends the hold even when the map never got there.
+    await type('Navigli');
+    await settle(250);
+    await act(async () => mockSearches.at(-1)?.success?.({ predictions: [{ description: 'Navigli, Milano', place_id: 'navigli' }] }));
+    await fireEvent.press(screen.getByText('Navigli, Milano'));
+    await act(async () => mockSearches.filter((s) => s.key === 'GET.map.detail').at(-1)?.success?.({ result: { geometry: { location: { lat: 45.45, lng: 9.17 } } } }));
+    await fireEvent(map, 'regionChange');
+    await fireEvent(map, 'regionChangeComplete', at(45.46, 9.18));
+    await settle();
+    expect(requests('PLACES').at(-1)).toMatchObject({ position: { lat: 45.46, lng: 9.18 } });
+  });
 });

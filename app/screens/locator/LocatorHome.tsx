@@ -47,6 +47,10 @@ export function filterCodes(activeIds: readonly (string | number)[], catalogue: 
   return activeIds.flatMap((id) => catalogue.find((filter) => filter.id === id)?.values ?? []);
 }
 
+/** Whether the map's centre is at a spot, give or take the rounding of a flight's end (about 10 m). */
+const sameSpot = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
+  Math.abs(a.latitude - b.latitude) < 1e-4 && Math.abs(a.longitude - b.longitude) < 1e-4;
+
 /** The search distance of a region: a region from a position fix has the starting span. */
 export const distanceOf = (region: Partial<Region>) => 33333 * (region.latitudeDelta ?? mapStartingZoomDeltas.latitudeDelta);
 
@@ -176,6 +180,11 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
     [dispatch, region],
   );
 
+  // A spot chosen in the search holds the region until the map has arrived there or the person moves the
+  // map: a map still loading (or ending an earlier move) reports where it was, which would take the list
+  // back to the old area.
+  const chosenSpot = useRef<{ latitude: number; longitude: number } | null>(null);
+
   const choose = useCallback(
     (value: unknown) => {
       if (typeof value !== 'string' || !value) return;
@@ -192,6 +201,7 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
               if (!Number.isFinite(lat) || !Number.isFinite(lng) || spot?.lat == null || spot?.lng == null) return;
               const coords = { latitude: lat, longitude: lng };
               if (located.userPosition) {
+                chosenSpot.current = coords;
                 located.setSelectedCoords(coords);
                 // The places around the chosen spot are asked for at once, not when the map's flight ends, so
                 // that the list shows them even when it is opened while the map still moves.
@@ -213,7 +223,16 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
   const closeOptions = useCallback(() => searchField.current?.close(), []);
   useEffect(() => closeOptions(), [mode, closeOptions]);
 
-  const onRegionChangeComplete = useCallback((next: Region) => setRegion(next), []);
+  const onRegionChangeComplete = useCallback((next: Region) => {
+    const spot = chosenSpot.current;
+    if (spot && !sameSpot(next, spot)) return;
+    chosenSpot.current = null;
+    setRegion(next);
+  }, []);
+  const onMove = useCallback(() => {
+    chosenSpot.current = null;
+    closeOptions();
+  }, [closeOptions]);
   const open = useCallback((place: PlaceRecord) => navigation.navigate('LocatorDetail', { id: String(place.id) }), [navigation]);
 
   const canShowMap = located.permission || !!searchedSpot;
@@ -319,7 +338,7 @@ export function LocatorHomeContent({ navigation, route }: LocatorHomeProps) {
         userPosition={located.userPosition}
         visible={visible}
         onPress={closeOptions}
-        onMove={closeOptions}
+        onMove={onMove}
         onRegionChangeComplete={onRegionChangeComplete}
         onMapError={setMapError}
       />

@@ -174,31 +174,36 @@ const DARK = ['#5B4636', '#1F1410'];
 const GREEN = ['#DDE8CF', '#8FA878'];
 const BLUE = ['#CFE1EA', '#6E94A8'];
 
-/** Every picture: path under content/, size and look. Benefit cards come small (img1) and big (img1p). */
+/**
+ * Every picture: path under content/, size and look. Benefit cards come small (img1) and big (img1p). Each
+ * has the ratio of the box the app draws it in on a phone of about 412 points (small card 180×210, big card
+ * the width less 40 by 190, news card 80 % of the width less 20 by 170, magazine card 313×260) and twice
+ * its size, so that it fills its box sharply at the pixel ratios of today's phones without being cropped.
+ */
 const PICTURES = [
   ['benefits/contest-naples-small.png', 360, 420, RED, 'heart'],
-  ['benefits/contest-naples-big.png', 700, 380, RED, 'heart'],
+  ['benefits/contest-naples-big.png', 744, 380, RED, 'heart'],
   ['benefits/surprise-side.png', 120, 120, RED, 'gift', true],
   ['benefits/delight-small.png', 360, 420, CREAM, 'cup'],
-  ['benefits/delight-big.png', 700, 380, CREAM, 'cup'],
+  ['benefits/delight-big.png', 744, 380, CREAM, 'cup'],
   ['benefits/box-small.png', 360, 420, WARM, 'gift'],
-  ['benefits/box-big.png', 700, 380, WARM, 'gift'],
-  ['benefits/birthday-big.png', 700, 380, RED, 'gift'],
+  ['benefits/box-big.png', 744, 380, WARM, 'gift'],
+  ['benefits/birthday-big.png', 744, 380, RED, 'gift'],
   ['benefits/shipping-small.png', 360, 420, BLUE, 'gift'],
   ['benefits/discount-small.png', 360, 420, DARK, 'beans'],
   ['benefits/master-small.png', 360, 420, WARM, 'beans'],
   ['benefits/capsules-small.png', 360, 420, GREEN, 'leaf'],
-  ['benefits/coffee-voucher-big.png', 700, 380, DARK, 'cup'],
-  ['feeds/news-autumn.png', 640, 360, WARM, 'leaf'],
-  ['feeds/news-hearts.png', 640, 360, RED, 'heart'],
-  ['feeds/news-cafe.png', 640, 360, CREAM, 'cup'],
-  ['feeds/news-barista.png', 640, 360, DARK, 'beans'],
-  ['feeds/news-origins.png', 640, 360, GREEN, 'beans'],
-  ['feeds/news-summer.png', 640, 360, BLUE, 'glass'],
-  ['feeds/recipe-affogato.png', 640, 520, CREAM, 'glass'],
-  ['feeds/recipe-iced-latte.png', 640, 520, BLUE, 'glass'],
-  ['feeds/recipe-tiramisu.png', 640, 520, WARM, 'cup'],
-  ['feeds/recipe-cold-brew.png', 640, 520, DARK, 'glass'],
+  ['benefits/coffee-voucher-big.png', 744, 380, DARK, 'cup'],
+  ['feeds/news-autumn.png', 620, 340, WARM, 'leaf'],
+  ['feeds/news-hearts.png', 620, 340, RED, 'heart'],
+  ['feeds/news-cafe.png', 620, 340, CREAM, 'cup'],
+  ['feeds/news-barista.png', 620, 340, DARK, 'beans'],
+  ['feeds/news-origins.png', 620, 340, GREEN, 'beans'],
+  ['feeds/news-summer.png', 620, 340, BLUE, 'glass'],
+  ['feeds/recipe-affogato.png', 626, 520, CREAM, 'glass'],
+  ['feeds/recipe-iced-latte.png', 626, 520, BLUE, 'glass'],
+  ['feeds/recipe-tiramisu.png', 626, 520, WARM, 'cup'],
+  ['feeds/recipe-cold-brew.png', 626, 520, DARK, 'glass'],
   ['feeds/alert-heart.png', 100, 100, RED, 'icon', true],
   // The guest's sample benefits: the catalogue's product pictures, small (p1), big (p3) and side (p2).
   ...[
@@ -214,7 +219,7 @@ const PICTURES = [
   ].flatMap(([product, colours, motif, kinds]) =>
     [
       ['p1', 360, 420, false],
-      ['p3', 700, 380, false],
+      ['p3', 744, 380, false],
       ['p2', 120, 120, true],
     ]
       .filter(([kind]) => kinds.includes(kind))

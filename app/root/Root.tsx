@@ -8,6 +8,7 @@ import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, LocatorOpenerModal, OfflineModal } from '../navigation/overlays';
 import { network } from '../platform/network';
+import { hideStartScreen } from '../platform/page';
 import { isPermissionGranted } from '../screens/notifications/deviceToken';
 import { useNotificationToken } from '../screens/notifications/NotificationTokenProvider';
 import { useNotificationTokenInit } from '../screens/notifications/useNotificationTokenInit';
@@ -41,6 +42,9 @@ export default function Root() {
   const isNotificationPermission = permission === undefined ? undefined : isPermissionGranted(permission);
 
   useNotificationTokenInit();
+
+  // The first commit has put the app's own loader (or a screen) under the page's start-up loader.
+  useEffect(hideStartScreen, []);
 
   useEffect(() => {
     // Offline only on a plain "no": a state not known yet is no reason to cover the app.

@@ -1,2 +1,5 @@
 /** Phones have no page around the app: nothing to hold. */
 export function holdPageToWindow(): void {}
+
+/** Phones show their native splash screen until the app draws: nothing of the page's to take away. */
+export function hideStartScreen(): void {}

@@ -14,3 +14,12 @@ export function holdPageToWindow(): void {
   style.textContent = 'html, body { height: 100% !important; }';
   document.head.appendChild(style);
 }
+
+/**
+ * Takes away the page's own start-up loader (drawn by index.html before the script arrives) once the app
+ * has drawn its first view beneath it: the two look the same, so the member sees one loader throughout.
+ */
+export function hideStartScreen(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('splash')?.remove();
+}

@@ -7,9 +7,11 @@
 // `npm start` does, and prints the four category scores with LCP and TBT. A measurement, not a test.
 //
 // The services and the server use the browser tests' fixed ports, so the run takes the same lock as they
-// do when one is there (E2E_LOCK, else /work/e2e.lock); LIGHTHOUSE_RUNS=n keeps the median of n runs.
+// do when one is there (E2E_LOCK, else /work/e2e.lock); LIGHTHOUSE_RUNS=n keeps the median of n runs;
+// LIGHTHOUSE_REPORTS=<dir> keeps each run's full JSON report there (LCP element and phases, long tasks, …)
+// and LIGHTHOUSE_ONLY=<profile or page> measures only the rows whose profile or page name it contains.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, assertFree, startServices, startStatic, stop, waitFor } from './processes.mjs';
 
@@ -29,6 +31,8 @@ const chromeLauncher = await import('chrome-launcher');
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8093);
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
+const ONLY = process.env.LIGHTHOUSE_ONLY;
 const SERVICES = 'http://127.0.0.1:4001';
 const BEARER = process.env.EXPO_PUBLIC_API_BEARER ?? 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const PAGES = [
@@ -90,8 +94,12 @@ async function setStorage(port, origin, items) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function audit(port, url, config, { member = false } = {}) {
+async function audit(port, url, config, { member = false, report } = {}) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, config);
+  if (REPORTS && report) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(join(REPORTS, `${report}.json`), result.report);
+  }
   if (result.lhr.runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
   // A restored session the app did not take would measure the log-in under the dashboard's name.
   const shown = new URL(result.lhr.finalDisplayedUrl).pathname;
@@ -132,11 +140,13 @@ async function main() {
     const rows = [];
     for (const [profile, config] of PROFILES) {
       for (const [name, path, who] of PAGES) {
+        if (ONLY && !`${profile} ${name}`.includes(ONLY)) continue;
         const runs = [];
         for (let i = 0; i < RUNS; i += 1) {
           await fetch(`${SERVICES}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
           await setStorage(browser.port, `http://127.0.0.1:${PORT}`, who === 'member' ? await memberStorage() : {});
-          runs.push(await audit(browser.port, `http://127.0.0.1:${PORT}${path}`, config, { member: who === 'member' }));
+          const report = `${profile}-${name.replace(/\W+/g, '-')}-${i + 1}`;
+          runs.push(await audit(browser.port, `http://127.0.0.1:${PORT}${path}`, config, { member: who === 'member', report }));
         }
         const pick = (key) => median(runs.map((r) => r[key]));
         rows.push({

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expect, restoreMember, serviceLogin, test } from './support/fixtures';
+
+async function openDashboard(page: Page) {
+  await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('dashboard.body')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard.benefits.loader')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard.magazine.loader')).toHaveCount(0);
+}
+
+type Drawn = { name: string; fit: string; natural: [number, number]; box: [number, number]; dpr: number; loaded: boolean };
+
+/** Every picture of the page that has a box: how it is fitted and how big it is against that box. */
+function drawnPictures(page: Page): Promise<Drawn[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.clientWidth > 0 && img.clientHeight > 0)
+      .map((img) => ({
+        name: img.src.split('/').pop() ?? '',
+        fit: getComputedStyle(img).objectFit,
+        natural: [img.naturalWidth, img.naturalHeight] as [number, number],
+        box: [img.clientWidth, img.clientHeight] as [number, number],
+        dpr: devicePixelRatio,
+        loaded: img.complete && img.naturalWidth > 0,
+      })),
+  );
+}
+
+test.describe('pictures in the browser', () => {
+  test('the page draws the app loader before its script and leaves it once the app has drawn', async ({ page, request }) => {
+    const html = await (await request.get('/login')).text();
+    const splash = html.indexOf('id="splash"');
+    expect(splash).toBeGreaterThan(0);
+    // The loader comes before the scripts, so the browser paints it while they load.
+    expect(splash).toBeLessThan(html.indexOf('<script'));
+    await page.goto('/login');
+    await expect(page.getByTestId('login.email.input')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#splash')).toHaveCount(0);
+  });
+
+  test('the dashboard fills each picture box at its own ratio, sharp at the phone pixel ratio', async ({ page, pageErrors }) => {
+    await openDashboard(page);
+    const cards = page.getByTestId(/^feed\.card\./).first();
+    await cards.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await drawnPictures(page)).filter((p) => p.loaded).length).toBeGreaterThan(3);
+    const pictures = (await drawnPictures(page)).filter((p) => p.loaded);
+    for (const picture of pictures) {
+      // Cropped (cover) or fitted (contain) like the phones draw them, never stretched out of shape.
+      expect(['cover', 'contain'], picture.name).toContain(picture.fit);
+      const [width, height] = picture.natural;
+      const [boxWidth, boxHeight] = picture.box;
+      if (picture.fit === 'cover') {
+        // The box's ratio within a few per cent: little of the picture is cut away.
+        expect(Math.abs(width / height - boxWidth / boxHeight) / (boxWidth / boxHeight), picture.name).toBeLessThan(0.1);
+      }
+      // Enough pixels for the box at the screen's density (Lighthouse's own allowance of three quarters).
+      const scale = picture.fit === 'cover' ? Math.max(boxWidth / width, boxHeight / height) : Math.min(boxWidth / width, boxHeight / height);
+      expect(scale * Math.min(picture.dpr, 2), picture.name).toBeLessThanOrEqual(1 / 0.75);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a picture that fails to load leaves the card placeholder in its place', async ({ page, pageErrors }) => {
+    await page.route('**/content/dam/marvo/feeds/news-*.png', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await openDashboard(page);
+    const card = page.getByTestId(/^feed\.card\./).first();
+    await expect(card).toBeVisible();
+    await expect.poll(async () => (await drawnPictures(page)).filter((p) => p.name.startsWith('news-')).length).toBe(0);
+    // The card stays whole and can still be opened.
+    await expect(card.getByRole('button')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,15 +1,8 @@
-import { memo, useState, type ReactNode } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-import { pictureUri } from './remotePicture';
+import { memo, useState } from 'react';
+import { Image } from 'react-native';
+import { pictureUri, type RemoteImageProps } from './remotePicture';
 
-export interface RemoteImageProps {
-  uri: unknown;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: ImageResizeMode;
-  /** Drawn instead when there is no usable address or the picture fails to load. */
-  fallback?: ReactNode;
-  testID?: string;
-}
+export type { RemoteImageProps };
 
 /**
  * A picture from service data. The platform's image cache keeps it between screens (a card seen on the

@@ -1,8 +1,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
-import type { RemoteImageProps } from './RemoteImage';
-import { pictureUri } from './remotePicture';
+import { pictureUri, type RemoteImageProps } from './remotePicture';
 
 /**
  * The browser's own picture element, drawn with `object-fit`. React Native Web's Image paints a CSS

@@ -1,3 +1,15 @@
+import type { ReactNode } from 'react';
+import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+
+export interface RemoteImageProps {
+  uri: unknown;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Drawn instead when there is no usable address or the picture fails to load. */
+  fallback?: ReactNode;
+  testID?: string;
+}
+
 /**
  * The address of a picture from service data, or undefined when it is not one a picture may load from: a
  * missing field, a text that is not a web address, or another scheme (a `javascript:` or `file:` address

@@ -323,12 +323,14 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
             </View>
           )}
         </View>
+        {/* Keyed apart: the loader and the page are different boxes, so the page appears in its own place
+            instead of the loader's box being moved and resized into it. */}
         {loader ? (
-          <View style={[styles.pageLoader, { marginTop: Math.max(0, height / 2 - 110) }]} testID="dashboard.loader">
+          <View key="loader" style={[styles.pageLoader, { marginTop: Math.max(0, height / 2 - 110) }]} testID="dashboard.loader">
             <Loader full />
           </View>
         ) : (
-          <View testID="dashboard.body">
+          <View key="body" testID="dashboard.body">
             {news.length > 0 ? (
               <View style={styles.news}>
                 <ArticleCarousel navigation={navigation} articles={news} title={t('dashboard.news')} type="feed" />
@@ -365,11 +367,11 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
               </View>
             </View>
             {loadingBenefits || loadingMissions ? (
-              <View style={styles.sectionLoader} testID="dashboard.benefits.loader">
+              <View key="benefits.loader" style={styles.sectionLoader} testID="dashboard.benefits.loader">
                 <Loader full />
               </View>
             ) : unlogged ? null : (
-              <View testID="dashboard.benefits">
+              <View key="benefits" testID="dashboard.benefits">
                 <BenefitCarousels navigation={navigation} otherBenefits={split.contest} />
                 <View style={styles.sides}>
                   <Heading
@@ -396,11 +398,11 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
               </View>
             )}
             {loadingRecipes ? (
-              <View style={styles.sectionLoader} testID="dashboard.magazine.loader">
+              <View key="magazine.loader" style={styles.sectionLoader} testID="dashboard.magazine.loader">
                 <Loader full />
               </View>
             ) : (
-              <View testID="dashboard.magazine">
+              <View key="magazine" testID="dashboard.magazine">
                 <View style={styles.sides}>
                   <Heading
                     title={t('dashboard.home.yourMagazine')}

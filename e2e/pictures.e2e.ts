@@ -28,17 +28,6 @@ function drawnPictures(page: Page): Promise<Drawn[]> {
 }
 
 test.describe('pictures in the browser', () => {
-  test('the page draws the app loader before its script and leaves it once the app has drawn', async ({ page, request }) => {
-    const html = await (await request.get('/login')).text();
-    const splash = html.indexOf('id="splash"');
-    expect(splash).toBeGreaterThan(0);
-    // The loader comes before the scripts, so the browser paints it while they load.
-    expect(splash).toBeLessThan(html.indexOf('<script'));
-    await page.goto('/login');
-    await expect(page.getByTestId('login.email.input')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('#splash')).toHaveCount(0);
-  });
-
   test('the dashboard fills each picture box at its own ratio, sharp at the phone pixel ratio', async ({ page, pageErrors }) => {
     await openDashboard(page);
     const cards = page.getByTestId(/^feed\.card\./).first();

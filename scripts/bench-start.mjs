@@ -32,8 +32,8 @@ const BLANK_PORT = 8092;
 const BLANK_DIR = join(ROOT, 'dist-blank');
 const CONTROL = 'http://127.0.0.1:4001';
 
-// The blank app is built as scripts/build-web.mjs builds the app: with tree shaking only when WEB_TREE_SHAKING=1.
-const TREE_SHAKING = process.env.WEB_TREE_SHAKING === '1' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
+// The blank app is built as scripts/build-web.mjs builds the app: with tree shaking unless WEB_TREE_SHAKING=0.
+const TREE_SHAKING = process.env.WEB_TREE_SHAKING === '0' ? {} : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** The targets, as ratios to the blank app measured in the same run. */
 const TARGETS = { entry: 2.6, guest: 2.5, member: 3, heap: 2.5 };

@@ -27,12 +27,12 @@ if (ifNeeded && existsSync(join(outDir, 'index.html'))) {
   }
 }
 
-// Expo's tree shaking (unused exports, and the modules only they needed, leave the bundle) only with
-// WEB_TREE_SHAKING=1. It takes the entry from about 386 to 352 KB gzipped and doubles the build time, but on
-// SDK 58 it also drops modules imported for their side effects (dayjs's locales: dates fall back to
-// English) and breaks screens of the browser tests, so it stays off until it passes the whole suite. The
-// start-up bench builds its blank app the same way.
-const TREE_SHAKING = process.env.WEB_TREE_SHAKING === '1' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
+// Expo's tree shaking: unused exports, and the modules only they needed, leave the bundle (on SDK 58 only
+// through these two environment settings). WEB_TREE_SHAKING=0 builds without it, for comparison or to rule
+// it out. It drops an import that binds nothing (`import 'x'`) when the file has other imports before it,
+// so the app imports nothing for its side effects alone (the dates register their locales by name). It
+// about doubles the build time. The start-up bench builds its blank app the same way.
+const TREE_SHAKING = process.env.WEB_TREE_SHAKING === '0' ? {} : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 const env = {
   ...process.env,

@@ -6,15 +6,19 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-import 'dayjs/locale/nl';
+import de from 'dayjs/locale/de';
+import es from 'dayjs/locale/es';
+import fr from 'dayjs/locale/fr';
+import it from 'dayjs/locale/it';
+import nl from 'dayjs/locale/nl';
 import { currentLanguage } from './i18n';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
+// Each locale is registered by name here rather than by importing its file for the side effect: the web
+// build's tree shaking drops an import that binds nothing, and the dates would fall back to English.
+// The third argument keeps English the global default.
+for (const locale of [de, es, fr, it, nl]) dayjs.locale(locale, undefined, true);
 
 export type CalendarDate = string;
 
@@ -59,7 +63,7 @@ export function calendarDateOf(value: unknown): CalendarDate | null {
 }
 
 
-const LOCALES = new Set(['en', 'it', 'fr', 'de', 'es', 'nl']);
+const LOCALES = new Set(['en', de.name, es.name, fr.name, it.name, nl.name]);
 
 /**
  * A date in the current language, to be formatted with a catalogue pattern ("DD MMMM YYYY", "MMM Do

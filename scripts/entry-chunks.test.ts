@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { entryModules, laterPackagesIn, packageOf } from './entry-chunks';
+import { entryModules, laterPackagesIn, laterTextsIn, packageOf } from './entry-chunks';
 
 /** A build as the exporter writes it: index.html naming its scripts, each with a map of one section per module. */
 function fakeBuild(scripts: Record<string, string[]>, lazy: Record<string, string[]> = {}): string {
@@ -38,6 +38,19 @@ describe('the entry guard', () => {
     const { modules, scripts } = entryModules(dist);
     expect(scripts).toEqual(['js/runtime.js', 'js/index.js']);
     expect(laterPackagesIn(modules)).toEqual([{ name: 'yup', source: '/node_modules/yup/index.esm.js' }]);
+  });
+
+  it("finds the texts of later screens in the entry, and leaves the first screens' ones", () => {
+    const dist = fakeBuild({
+      'js/index.js': [
+        '/app/i18n/italia/en/common.json',
+        '/app/i18n/italia/en/onboardingWalkthroughSteps.json',
+        '/app/i18n/italia/en/nationalitiesList.json',
+        '/app/i18n/france/fr/common.json',
+        '/app/i18n/registry.generated.ts',
+      ],
+    });
+    expect(laterTextsIn(entryModules(dist).modules)).toEqual(['/app/i18n/italia/en/nationalitiesList.json', '/app/i18n/france/fr/common.json']);
   });
 
   it('leaves alone what only a chunk loaded on demand carries', () => {

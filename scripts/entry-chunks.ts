@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ENTRY_NAMESPACES } from '../app/i18n/registryNames';
 
 const ROOT = join(__dirname, '..');
 
@@ -87,6 +88,23 @@ export function laterPackagesIn(modules: readonly EntryModule[], forbidden: read
   return [...found].map(([name, source]) => ({ name, source }));
 }
 
+const CATALOGUE_FILE = /\/app\/i18n\/([a-z_]+)\/([a-z]+)\/([A-Za-z]+)\.json$/;
+
+/**
+ * The catalogue files in the entry that only later screens need: any of the base catalogue's (italia/en)
+ * but its first screens' namespaces, and any of another catalogue.
+ */
+export function laterTextsIn(modules: readonly EntryModule[]): string[] {
+  return modules
+    .map((m) => m.source)
+    .filter((source) => {
+      const file = CATALOGUE_FILE.exec(source);
+      if (!file) return false;
+      const [, name, code, ns] = file;
+      return !(name === 'italia' && code === 'en' && (ENTRY_NAMESPACES as readonly string[]).includes(ns));
+    });
+}
+
 function report(dist: string): void {
   const { scripts, modules, gzipped } = entryModules(dist);
   const byPackage = new Map<string, string>();
@@ -111,7 +129,14 @@ function check(dist: string): void {
     console.error('Load the screen or overlay that imports them with lazyScreen or import().');
     process.exit(1);
   }
-  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}.`);
+  const texts = laterTextsIn(modules);
+  if (texts.length > 0) {
+    console.error('The entry chunk carries texts that only later screens show:');
+    for (const source of texts) console.error(`  ${source}`);
+    console.error('Keep them out of ENTRY_NAMESPACES (app/i18n/registryNames.ts) and run npx tsx scripts/gen-i18n-registry.ts.');
+    process.exit(1);
+  }
+  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, nor the texts of later screens.`);
 }
 
 if (require.main === module) {

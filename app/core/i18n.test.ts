@@ -1,4 +1,4 @@
-import { currentLanguage, i18n, i18nInit, toPluralForms, translateWhole } from './i18n';
+import { currentLanguage, i18n, i18nInit, textsReady, toPluralForms, translateWhole } from './i18n';
 import { accountActions } from './store/account';
 import { saveCountries, type CountryRecord } from './store/countries';
 import { store } from '../root/store';
@@ -65,7 +65,18 @@ jest.mock('../i18n', () => {
   const france = files.france;
   const inEntry: Record<string, unknown> = { ...files };
   delete inEntry.france;
+  // The United States' catalogue is split as the base one is in the app: its common texts in the entry,
+  // the rest a chunk that one test holds back.
+  const usRest: Record<string, unknown> = { ...files.united_states.en };
+  delete usRest.common;
+  inEntry.united_states = { en: { common: files.united_states.en.common } };
   const bundles = {
+    united_states: {
+      en: async () => {
+        await mockLaterNamespaces.held;
+        return usRest;
+      },
+    },
     france: { en: async () => france.en, fr: async () => france.fr },
     netherlands: {
       en: async () => loaders(catalogue('netherlands/en')),
@@ -79,6 +90,7 @@ jest.mock('../i18n', () => {
 });
 
 const mockDutchChunk: { held: Promise<void> | undefined } = { held: undefined };
+const mockLaterNamespaces: { held: Promise<void> | undefined } = { held: undefined };
 
 const { mockDevice } = jest.requireMock('../platform/device') as { mockDevice: { locale: string } };
 
@@ -169,6 +181,30 @@ describe('the choice of catalogue and language', () => {
       expect(t('common.name')).toBe('netherlands/nl');
     } finally {
       mockDutchChunk.held = undefined;
+    }
+  });
+
+  it('shows the entry part of a catalogue at once, and is ready for a later screen only with the rest', async () => {
+    let release = () => undefined as void;
+    mockLaterNamespaces.held = new Promise<void>((resolve) => (release = resolve));
+    try {
+      arrange({ member: { country: 'US', language: 'en' }, device: 'en-US', countries: true });
+      let done = false;
+      const init = i18nInit().then(() => (done = true));
+      let ready = false;
+      const waiting = textsReady().then(() => (ready = true));
+      expect(t('common.name')).toBe('united_states/en');
+      expect(t('benefit.coffee.expiration', { count: 2 })).toBe('benefit.coffee.expiration');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([done, ready]).toEqual([false, false]);
+
+      release();
+      await Promise.all([init, waiting]);
+      expect(t('benefit.coffee.expiration', { count: 2 })).toBe('2 coffees left');
+      expect(t('common.name')).toBe('united_states/en');
+      await expect(textsReady()).resolves.toBeUndefined();
+    } finally {
+      mockLaterNamespaces.held = undefined;
     }
   });
 

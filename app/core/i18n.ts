@@ -176,8 +176,13 @@ export function connectTextsToStore(getState: () => ChoiceState): void {
   readState = getState;
 }
 
+// The choice whose catalogue was applied without its later namespaces (the entry's part of the base
+// catalogue), until they have been added; null once the applied texts are whole.
+let partialChoice: CatalogueChoice | null = null;
+
 /** Initialises the library with one choice and switches to its language. */
-function applyChoice(choice: CatalogueChoice): Promise<void> {
+function applyChoice(choice: CatalogueChoice, whole = true): Promise<void> {
+  partialChoice = whole ? null : choice;
   // init and changeLanguage run back to back, without a wait between them, so that two calls close
   // together cannot mix one call's texts with the other's language.
   const initialised = i18n.init({
@@ -222,6 +227,12 @@ export function i18nInit(country?: string | null): Promise<void> {
     // At hand (the base catalogue, or one loaded before): applied at once, as before any chunk existed.
     if (appRegistry.isLoaded(choice.registryName, choice.language)) return applyChoice(choice);
     if (tries === 0) return Promise.reject(new Error(`The ${choice.registryName}/${choice.language} texts did not load`));
+    // The entry's part of the catalogue is applied at once, for the first screens; the rest follows.
+    const part = appRegistry.partial(choice.registryName, choice.language);
+    if (part) {
+      void applyChoice({ ...choice, texts: inPluralForm(part) }, false);
+      return textsReady();
+    }
     return appRegistry.load(choice.registryName, choice.language).then(() => (ticket === latestInit ? attempt(tries - 1) : undefined));
   };
   try {
@@ -229,6 +240,25 @@ export function i18nInit(country?: string | null): Promise<void> {
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
+}
+
+/**
+ * Resolves once the texts in use are whole: at once, or when the later namespaces of a catalogue applied
+ * with only its entry part have arrived and been added. A screen that loads on demand waits for it, so that
+ * it never shows a key in place of its text. Fails when their chunk does not arrive (the next call tries
+ * again).
+ */
+export function textsReady(): Promise<void> {
+  const choice = partialChoice;
+  if (!choice) return Promise.resolve();
+  return appRegistry.load(choice.registryName, choice.language).then(() => {
+    // A choice applied meanwhile brought its own texts.
+    if (partialChoice !== choice) return;
+    const whole = appRegistry.lookup(choice.registryName, choice.language);
+    if (!whole) return;
+    i18n.addResourceBundle(choice.language, 'translation', inPluralForm(whole), true, true);
+    partialChoice = null;
+  });
 }
 
 /**

@@ -53,6 +53,11 @@ export interface CatalogueRegistry {
    * and for a catalogue that loads on demand and has not been loaded yet (see `load`).
    */
   lookup(name: string, language: string): TranslationCatalogue | undefined;
+  /**
+   * The part of that catalogue that is in the entry (the first screens' namespaces) while the rest of it has
+   * not been loaded; undefined when it is whole at hand, or has nothing in the entry.
+   */
+  partial(name: string, language: string): TranslationCatalogue | undefined;
   /** Whether `lookup` has the catalogue at hand: it is in the entry, or has been loaded, or there is none. */
   isLoaded(name: string, language: string): boolean;
   /** Loads the catalogue that `lookup` would give, when it loads on demand; at once when it is at hand. */
@@ -73,6 +78,8 @@ export function createRegistry(entryFiles: CatalogueFiles, bundles: CatalogueBun
   const files: Record<string, Record<string, NamespaceFiles>> = {};
   for (const name of ownKeys(entryFiles)) files[name] = { ...entryFiles[name] } as Record<string, NamespaceFiles>;
   const loading = new Map<string, Promise<void>>();
+  // The catalogues whose chunk has arrived: one with files in the entry and a chunk is whole only then.
+  const arrived = new Set<string>();
 
   /** The code whose files a code uses: itself, or an alias's target. */
   const target = (name: RegistryName, language: string): string => LANGUAGE_ALIASES[name]?.[language] ?? language;
@@ -83,7 +90,10 @@ export function createRegistry(entryFiles: CatalogueFiles, bundles: CatalogueBun
     return [...new Set([...inEntry, ...onDemand])].filter((code) => LANGUAGE_CODES[name].includes(code));
   };
 
-  const isAtHand = (name: RegistryName, code: string): boolean => ownKeys(files[name]?.[code]).length > 0;
+  const hasFiles = (name: RegistryName, code: string): boolean => ownKeys(files[name]?.[code]).length > 0;
+  const awaitsChunk = (name: RegistryName, code: string): boolean =>
+    typeof bundles[name]?.[code] === 'function' && !arrived.has(`${name}/${code}`);
+  const isAtHand = (name: RegistryName, code: string): boolean => hasFiles(name, code) && !awaitsChunk(name, code);
 
   const has = (name: string): name is RegistryName => isRegistryName(name) && filedLanguages(name).includes('en');
 
@@ -119,6 +129,12 @@ export function createRegistry(entryFiles: CatalogueFiles, bundles: CatalogueBun
     return isAtHand(name, code) ? assemble(name, code) : undefined;
   };
 
+  const partial = (name: string, language: string): TranslationCatalogue | undefined => {
+    if (!has(name)) return undefined;
+    const code = codeFor(name, language);
+    return hasFiles(name, code) && awaitsChunk(name, code) ? assemble(name, code) : undefined;
+  };
+
   const isLoaded = (name: string, language: string): boolean => !has(name) || isAtHand(name, codeFor(name, language));
 
   const load = (name: string, language: string): Promise<void> => {
@@ -132,7 +148,10 @@ export function createRegistry(entryFiles: CatalogueFiles, bundles: CatalogueBun
     if (!bundle) return Promise.resolve();
     const started = bundle().then(
       (loaded) => {
-        files[registryName] = { ...files[registryName], [code]: loaded ?? {} };
+        files[registryName] = { ...files[registryName], [code]: { ...files[registryName]?.[code], ...loaded } };
+        arrived.add(key);
+        // The entry's part was assembled on its own; the whole catalogue is assembled afresh.
+        cache.delete(key);
       },
       (error: unknown) => {
         // A failed load (the chunk did not arrive) may be tried again by the next caller.
@@ -156,12 +175,13 @@ export function createRegistry(entryFiles: CatalogueFiles, bundles: CatalogueBun
     catalogues[name] = Object.freeze(map);
   }
 
-  return { names, has, languages, hasLanguage, lookup, isLoaded, load, catalogues: Object.freeze(catalogues) };
+  return { names, has, languages, hasLanguage, lookup, partial, isLoaded, load, catalogues: Object.freeze(catalogues) };
 }
 
 /**
- * The app's registry, over the catalogue files under app/i18n: the base catalogue is in the entry (the first
- * screens' texts), every other one is a chunk of its own that loads when a member or device asks for it.
+ * The app's registry, over the catalogue files under app/i18n: the first screens' namespaces of the base
+ * catalogue are in the entry, its other namespaces and every other catalogue are chunks of their own that
+ * load when a member or device asks for them.
  */
 export const registry: CatalogueRegistry = createRegistry(CATALOGUE_FILES, CATALOGUE_BUNDLES);
 

@@ -2,33 +2,27 @@
 // Run `npx tsx scripts/gen-i18n-registry.ts` after adding, removing or sharing a namespace file.
 import type { CatalogueBundles, CatalogueFiles } from './registryNames';
 
-/** The catalogues in the entry: the base one. */
+/** The catalogues in the entry: the first screens' namespaces of the base one. */
 export const CATALOGUE_FILES: CatalogueFiles = {
   italia: {
     en: {
       common: () => require('./italia/en/common.json'),
-      FAQ: () => require('./italia/en/FAQ.json'),
-      benefit: () => require('./italia/en/benefit.json'),
       dashboard: () => require('./italia/en/dashboard.json'),
-      wallpaper: () => require('./italia/en/wallpaper.json'),
-      forms: () => require('./italia/en/forms.json'),
       locator: () => require('./italia/en/locator.json'),
-      magazine: () => require('./italia/en/magazine.json'),
-      nationalitiesList: () => require('./italia/en/nationalitiesList.json'),
       extras: () => require('./italia/en/extras.json'),
       onboarding: () => require('./italia/en/onboarding.json'),
       onboardingWalkthroughSteps: () => require('./italia/en/onboardingWalkthroughSteps.json'),
       profile: () => require('./italia/en/profile.json'),
-      ecommerce: () => require('./italia/en/ecommerce.json'),
       profileWalkthroughSteps: () => require('./italia/en/profileWalkthroughSteps.json'),
       notification: () => require('./italia/en/notification.json'),
     },
   },
 };
 
-/** Every other catalogue, one chunk each. */
+/** The rest of the base catalogue, and every other catalogue, one chunk each. */
 export const CATALOGUE_BUNDLES: CatalogueBundles = {
   italia: {
+    en: () => import('./italia/en.generated').then((m) => m.files),
     it: () => import('./italia/it.generated').then((m) => m.files),
   },
   united_states: {

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { existingBundles, generateRegistry } from '../../scripts/gen-i18n-registry';
-import { createRegistry, NAMESPACES, registry, type CatalogueFiles } from '.';
+import { createRegistry, NAMESPACES, registry, type CatalogueFiles, type NamespaceFiles } from '.';
+import { CATALOGUE_BUNDLES, CATALOGUE_FILES } from './registry.generated';
+import { ENTRY_NAMESPACES } from './registryNames';
 
 const loader = (value: unknown) => jest.fn(() => value);
 
@@ -81,11 +83,32 @@ describe('createRegistry', () => {
 });
 
 describe('the app registry', () => {
-  it('has the whole base catalogue, its namespaces in their fixed order', () => {
-    expect(registry.has('italia')).toBe(true);
-    const base = registry.lookup('italia', 'en') ?? {};
+  it('holds the first screens\' namespaces of the base catalogue in the entry, and the whole once the rest has arrived', async () => {
+    // A registry of its own: the app's may have been completed already by another module of this run.
+    const fresh = createRegistry(CATALOGUE_FILES, CATALOGUE_BUNDLES);
+    expect(fresh.has('italia')).toBe(true);
+    expect(fresh.isLoaded('italia', 'en')).toBe(false);
+    expect(fresh.lookup('italia', 'en')).toBeUndefined();
+    const part = fresh.partial('italia', 'en') ?? {};
+    expect(Object.keys(part)).toEqual(NAMESPACES.filter((ns) => ENTRY_NAMESPACES.includes(ns)));
+    expect(part.common).toEqual(expect.objectContaining({ service_error: expect.any(String) }));
+
+    await fresh.load('italia', 'en');
+    const base = fresh.lookup('italia', 'en') ?? {};
     expect(Object.keys(base)).toEqual([...NAMESPACES]);
-    expect(base.common).toEqual(expect.objectContaining({ service_error: expect.any(String) }));
+    expect(base.common).toBe(part.common);
+    expect(fresh.partial('italia', 'en')).toBeUndefined();
+  });
+
+  it('keeps the entry part when the rest does not arrive, and loads it on the next try', async () => {
+    const rest = jest.fn<Promise<NamespaceFiles>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ FAQ: loader({ q: 'a' }) });
+    const catalogues = createRegistry({ italia: { en: { common: loader({ ok: 'OK' }) } } }, { italia: { en: rest } });
+    await expect(catalogues.load('italia', 'en')).rejects.toThrow('offline');
+    expect(catalogues.partial('italia', 'en')).toEqual({ common: { ok: 'OK' } });
+    expect(catalogues.isLoaded('italia', 'en')).toBe(false);
+    await catalogues.load('italia', 'en');
+    expect(catalogues.lookup('italia', 'en')).toEqual({ common: { ok: 'OK' }, FAQ: { q: 'a' } });
+    expect(rest).toHaveBeenCalledTimes(2);
   });
 
   it('lists exactly the catalogue files under app/i18n', () => {

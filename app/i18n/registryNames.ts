@@ -61,6 +61,23 @@ export const NAMESPACES = [
 
 export type Namespace = (typeof NAMESPACES)[number];
 
+/**
+ * The base catalogue's namespaces that stay in the entry: the texts of the first screens (the walkthroughs,
+ * the headers, buttons and loaders of the shell, the notices of the start). Its other namespaces are a chunk
+ * of their own, which every screen that loads on demand waits for before it shows.
+ */
+export const ENTRY_NAMESPACES: readonly Namespace[] = [
+  'common',
+  'dashboard',
+  'locator',
+  'extras',
+  'onboarding',
+  'onboardingWalkthroughSteps',
+  'profile',
+  'profileWalkthroughSteps',
+  'notification',
+];
+
 /** Reads one namespace file; the generated table holds one per file, so nothing is parsed before use. */
 export type NamespaceLoader = () => unknown;
 

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Loader } from '../components/loader';
+import { textsReady } from '../core/i18n';
 import type { HeaderArgs } from './headers';
 import type { ScreenOptions } from './headerOptions';
 
@@ -8,7 +9,8 @@ type Options = ScreenOptions | ((args: HeaderArgs) => ScreenOptions);
 /**
  * A screen whose code is loaded the first time its route is shown, so that it stays out of the entry
  * bundle: the web export puts it in a chunk of its own. The screen's header options are given here, since
- * a module that has not loaded cannot declare them; the kit's loader shows while the chunk arrives.
+ * a module that has not loaded cannot declare them; the kit's loader shows while the chunk (and the texts
+ * it needs) arrive.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -17,7 +19,8 @@ export function lazyScreen<P extends object>(
   // One load for the screen and for an early `preload`: the chunk is fetched once.
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
+    // The screen's texts may be in a chunk of their own too (the later namespaces of the base catalogue).
+    loading ??= Promise.all([load(), textsReady()]).then(([screen]) => screen).catch((error: unknown) => {
       loading = undefined;
       throw error;
     });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
+import { textsReady } from '../../core/i18n';
 import { isShownAvatarModal, isShownLocatorModal, isShownLocatorOpenerModal, type WithModals } from '../../core/store/modals';
 
 type ShownSelector = (state: WithModals) => boolean;
@@ -11,7 +12,8 @@ type ShownSelector = (state: WithModals) => boolean;
  * must show when the network is gone.
  */
 function lazyOverlay(load: () => Promise<ComponentType>, isShown: ShownSelector, name: string): ComponentType {
-  const Overlay = lazy(() => load().then((component) => ({ default: component })));
+  // Its texts may be among those that arrive after the start.
+  const Overlay = lazy(() => Promise.all([load(), textsReady()]).then(([component]) => ({ default: component })));
   function LazyOverlay() {
     const shown = useSelector(isShown);
     const [wanted, setWanted] = useState(shown);

@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { installFakeFetch } from './fakes/fetch';
 import { memoryStorage } from './fakes/storage';
-import { i18nInit } from '../app/core/i18n';
+import { i18nInit, textsReady } from '../app/core/i18n';
 import { createStore, type AppStore } from '../app/root/store';
 import { AppNavigator, type AppNavigatorProps } from '../app/navigation/AppNavigator';
 import { screens } from '../app/root/screens';
@@ -31,6 +31,8 @@ export function setUpAccountTests() {
 
   beforeAll(async () => {
     await i18nInit();
+    // Screens are mounted here without their lazy loaders, which wait for these texts in the app.
+    await textsReady();
   });
 
   beforeEach(() => {

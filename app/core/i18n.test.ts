@@ -184,22 +184,22 @@ describe('the choice of catalogue and language', () => {
     }
   });
 
-  it('shows the entry part of a catalogue at once, and is ready for a later screen only with the rest', async () => {
+  it('applies the entry part of a catalogue at once, and is ready for a later screen only with the rest', async () => {
     let release = () => undefined as void;
     mockLaterNamespaces.held = new Promise<void>((resolve) => (release = resolve));
     try {
       arrange({ member: { country: 'US', language: 'en' }, device: 'en-US', countries: true });
-      let done = false;
-      const init = i18nInit().then(() => (done = true));
-      let ready = false;
-      const waiting = textsReady().then(() => (ready = true));
+      // The start goes on with the entry's part: nothing waits for the rest.
+      await i18nInit();
       expect(t('common.name')).toBe('united_states/en');
       expect(t('benefit.coffee.expiration', { count: 2 })).toBe('benefit.coffee.expiration');
+      let ready = false;
+      const waiting = textsReady().then(() => (ready = true));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect([done, ready]).toEqual([false, false]);
+      expect(ready).toBe(false);
 
       release();
-      await Promise.all([init, waiting]);
+      await waiting;
       expect(t('benefit.coffee.expiration', { count: 2 })).toBe('2 coffees left');
       expect(t('common.name')).toBe('united_states/en');
       await expect(textsReady()).resolves.toBeUndefined();
@@ -243,6 +243,8 @@ describe('texts', () => {
   async function load(country: string, language?: string) {
     arrange({ member: { country, language }, device: 'en-US', countries: true });
     await i18nInit();
+    // As a screen that loads on demand does: with every namespace of the catalogue.
+    await textsReady();
   }
 
   it.each([

@@ -215,7 +215,7 @@ let latestInit = 0;
 /**
  * Chooses the catalogue and language from the store (see `chooseCatalogue`) and loads them. A catalogue
  * that is not in the entry is fetched first (its chunk), and the choice is then made again from the store
- * as it is by then. Resolves once the library is initialised and switched, or once a later call has taken
+ * as it is by then; of the base catalogue, the entry's part is applied and the rest left to `textsReady`. Resolves once the library is initialised and switched, or once a later call has taken
  * over; fails when the choice or the catalogue's chunk fails, leaving the texts as they were.
  */
 export function i18nInit(country?: string | null): Promise<void> {
@@ -227,12 +227,11 @@ export function i18nInit(country?: string | null): Promise<void> {
     // At hand (the base catalogue, or one loaded before): applied at once, as before any chunk existed.
     if (appRegistry.isLoaded(choice.registryName, choice.language)) return applyChoice(choice);
     if (tries === 0) return Promise.reject(new Error(`The ${choice.registryName}/${choice.language} texts did not load`));
-    // The entry's part of the catalogue is applied at once, for the first screens; the rest follows.
+    // The entry's part of the catalogue is all the first screens need: it is applied at once, and the
+    // rest is fetched only when a screen that loads on demand asks for it (textsReady), so that the
+    // start's loader never waits for it.
     const part = appRegistry.partial(choice.registryName, choice.language);
-    if (part) {
-      void applyChoice({ ...choice, texts: inPluralForm(part) }, false);
-      return textsReady();
-    }
+    if (part) return applyChoice({ ...choice, texts: inPluralForm(part) }, false);
     return appRegistry.load(choice.registryName, choice.language).then(() => (ticket === latestInit ? attempt(tries - 1) : undefined));
   };
   try {

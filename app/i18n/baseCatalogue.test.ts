@@ -1,11 +1,12 @@
-import { i18n, i18nInit, translateWhole } from '../core/i18n';
+import { i18n, i18nInit, textsReady, translateWhole } from '../core/i18n';
 import type { TextKey } from './keys.generated';
 
 jest.mock('../platform/device', () => ({
   device: { os: 'android', getAppVersion: () => '1.0.0', getLocale: () => 'en-GB', getUniqueId: async () => 'd' },
 }));
 
-beforeAll(() => i18nInit());
+// Every namespace, as the screens that load on demand get them.
+beforeAll(() => i18nInit().then(textsReady));
 
 // A few keys of the base catalogue read through the real bootstrap: what screens rely on.
 describe('the base catalogue through the bootstrap', () => {

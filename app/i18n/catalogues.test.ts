@@ -2,7 +2,7 @@
  * The country catalogues as members get them: the real registry, the real bootstrap, the country list as
  * the loyalty service sends it.
  */
-import { currentLanguage, i18n, i18nInit, translateWhole } from '../core/i18n';
+import { currentLanguage, i18n, i18nInit, textsReady, translateWhole } from '../core/i18n';
 import { accountActions } from '../core/store/account';
 import { saveCountries, type CountryRecord } from '../core/store/countries';
 import { store } from '../root/store';
@@ -31,6 +31,8 @@ async function start({ country, language, device = 'en-US' }: { country?: string
   if (country) store.dispatch(accountActions.loggedInSave({ id: 'm1', token: 't1', firstName: 'Ann', country, language }));
   mockDevice.locale = device;
   await i18nInit();
+  // Every namespace, as the screens that load on demand get them.
+  await textsReady();
 }
 
 const lookup = (name: string, language: string) => registry.lookup(name, language) as Record<string, unknown>;

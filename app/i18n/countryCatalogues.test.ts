@@ -3,7 +3,7 @@
  * bootstrap from the member's country and language (or the device's), and the namespaces that several
  * catalogues share being one and the same object.
  */
-import { i18n, i18nInit, translateWhole } from '../core/i18n';
+import { i18n, i18nInit, textsReady, translateWhole } from '../core/i18n';
 import { accountActions } from '../core/store/account';
 import { saveCountries, type CountryRecord } from '../core/store/countries';
 import { store } from '../root/store';
@@ -34,6 +34,8 @@ async function signIn(country: string, language: string | undefined, device: str
   store.dispatch(accountActions.loggedInSave({ id: 'm1', token: 't1', country, language }));
   mockDevice.locale = device;
   await i18nInit();
+  // Every namespace, as the screens that load on demand get them.
+  await textsReady();
 }
 
 // What tells the catalogues apart: the contact address, the FAQ's length and a word of the language.
@@ -114,7 +116,8 @@ describe('texts that carry behaviour', () => {
     expect(faq?.[4].description).toContain('Frage 9');
   });
 
-  it('gives both Spain catalogues the one Spanish country list, in the order of the English one', () => {
+  it('gives both Spain catalogues the one Spanish country list, in the order of the English one', async () => {
+    await registry.load('italia', 'en');
     type Nationality = { label: string; label_phone: string; value: string };
     const spanish = registry.lookup('espana', 'es')?.nationalitiesList as Nationality[];
     expect(registry.lookup('espana', 'en')?.nationalitiesList).toBe(spanish);
@@ -150,11 +153,13 @@ describe('texts that carry behaviour', () => {
 });
 
 describe('shared namespace files', () => {
-  // Catalogues other than the base one arrive as chunks of their own; load every one these tests compare.
+  // Catalogues other than the base one, and the base one's later namespaces, arrive as chunks of their
+  // own; load every one these tests compare.
   beforeAll(() =>
     Promise.all(
       (
         [
+          ['italia', 'en'],
           ['france', 'en'],
           ['deutschland', 'en'],
           ['deutschland', 'de'],

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { TFunction } from 'i18next';
 import type { useTranslation } from 'react-i18next';
 import { generateKeyType } from '../../scripts/gen-i18n-registry';
-import { i18n, i18nInit } from '../core/i18n';
+import { i18n, i18nInit, textsReady } from '../core/i18n';
 
 jest.mock('../platform/device', () => ({
   device: { os: 'android', getAppVersion: () => '1.0.0', getLocale: () => 'en-GB', getUniqueId: async () => 'd' },
@@ -26,7 +26,7 @@ function lookups(t: HookT, library: TFunction) {
 }
 
 describe('text keys', () => {
-  beforeAll(() => i18nInit());
+  beforeAll(() => i18nInit().then(textsReady));
 
   it('are the keys of the base catalogue, for the hook and the library alike', () => {
     const [hook, hookMisspelt, library, libraryMisspelt, namespace] = lookups(i18n.t as HookT, i18n.t);

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { textsReady } from '../../core/i18n';
 import { LocatorDetail } from './LocatorDetail';
 import { LocatorFilters } from './LocatorFilters';
 import mapReducer, { locatorActions, type PlaceRecord } from './locatorSlice';
@@ -44,6 +45,8 @@ function setUp(member: { id?: string } = {}, places: PlaceRecord[] = [cafe]) {
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 describe('LocatorDetail', () => {
+  // The locator's screens wait for these texts in the app.
+  beforeAll(() => textsReady());
   beforeEach(() => {
     navigation.navigate.mockClear();
     mockOpenLink.mockClear();

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { deferred, installFakeFetch, type FakeReply } from '../../../../test/fakes/fetch';
 import { testStore } from '../../../../test/store';
-import { i18nInit } from '../../../core/i18n';
+import { i18nInit, textsReady } from '../../../core/i18n';
 import { accountReducer, initialAccountState } from '../../../core/store/account';
 import { fetchsReducer } from '../../../core/store/fetchs';
 import type { MissionRecord } from '../types';
@@ -21,6 +21,8 @@ let fake: ReturnType<typeof installFakeFetch> | undefined;
 
 beforeAll(async () => {
   await i18nInit();
+  // The screen's lazy loader waits for these in the app.
+  await textsReady();
 });
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

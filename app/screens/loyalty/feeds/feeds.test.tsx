@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { installFakeFetch, type FakeReply } from '../../../../test/fakes/fetch';
-import { currentLanguage, i18nInit } from '../../../core/i18n';
+import { currentLanguage, i18nInit, textsReady } from '../../../core/i18n';
 import { store } from '../../../root/store';
 import { fetcherCleanup } from '../../../core/store/fetchs';
 import { ArticleCarousel } from './ArticleCarousel';
@@ -17,6 +17,8 @@ let fake: ReturnType<typeof installFakeFetch> | undefined;
 
 beforeAll(async () => {
   await i18nInit();
+  // The screen's lazy loader waits for these in the app.
+  await textsReady();
 });
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

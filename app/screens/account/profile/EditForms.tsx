@@ -5,17 +5,13 @@ import * as yup from 'yup';
 import {
   FormInput,
   passwordRule,
-  passwordStrength,
-  passwordStrengthKey,
   phoneRule,
   requiredText,
   useKitForm,
   type KitFormState,
 } from '../../../components/form';
 import { CustomText } from '../../../components/text';
-
-// The programme's azure, darkened until the small italic hint reads against white (4.5:1).
-const HINT_AZURE = '#187AA3';
+import { NewPasswordField } from '../NewPasswordField';
 
 export interface PhoneValues extends Record<string, unknown> {
   telephoneNumber: string;
@@ -170,33 +166,20 @@ export function PasswordForm({ initialValues, setFormProps }: FormProps<Password
       <CustomText fontSize={16} lineHeight={25} color="grey" mb={20} testID="editPassword.intro">
         {t('forms.password.change_password_intro')}
       </CustomText>
-      <FormInput
+      <NewPasswordField
         {...password}
         onChangeValue={onPassword}
-        type="password"
-        variant="secondary"
         outerLabel={t('forms.password.label_new')}
         placeholder={t('forms.password.placeholder')}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        autoCorrect={false}
         onSubmit={() => focus('password_confirm')}
+        strengthOf={changed ? formState.values.password : undefined}
+        strengthTestID="editPassword.strength"
         testID="editPassword.password"
       />
-      {password.error || !changed ? null : (
-        <CustomText fontStyle="italic" fontSize={14} lineHeight="14px" color={HINT_AZURE} mt={-16} ml={10} mb={16} testID="editPassword.strength">
-          {t(passwordStrengthKey(passwordStrength(formState.values.password)))}
-        </CustomText>
-      )}
-      <FormInput
+      <NewPasswordField
         {...fieldProps('password_confirm')}
-        type="password"
-        variant="secondary"
         outerLabel={t('forms.password_confirm.label')}
         placeholder={t('forms.password_confirm.placeholder')}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        autoCorrect={false}
         testID="editPassword.confirm"
       />
     </View>

@@ -7,17 +7,12 @@ import {
   formRegexes,
   nameRule,
   passwordRule,
-  passwordStrength,
-  passwordStrengthKey,
   useKitForm,
   emailRule,
   type KitFormState,
 } from '../../../components/form';
-import { CustomText } from '../../../components/text';
 import { EmailField } from '../EmailField';
-
-// The programme's azure, darkened until the small italic hint reads against white (4.5:1).
-const HINT_AZURE = '#187AA3';
+import { NewPasswordField } from '../NewPasswordField';
 
 export interface Register1Values extends Record<string, unknown> {
   firstName: string;
@@ -101,7 +96,6 @@ export function Register1Form({ initialValues, hidePassword, checkEmail, formErr
     email.onChangeValue(text);
   };
 
-  const strength = passwordStrength(formState.values.password);
   const emailError = email.error ?? formError;
 
   return (
@@ -136,22 +130,14 @@ export function Register1Form({ initialValues, hidePassword, checkEmail, formErr
       />
       {hidePassword ? null : (
         <View>
-          <FormInput
+          <NewPasswordField
             {...password}
-            type="password"
-            variant="secondary"
             outerLabel={t('forms.password.label')}
             placeholder={t('forms.password.placeholder')}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            autoCorrect={false}
+            strengthOf={formState.values.password}
+            strengthTestID="register1.password.strength"
             testID="register1.password"
           />
-          {password.error ? null : (
-            <CustomText fontStyle="italic" fontSize={14} lineHeight="14px" color={HINT_AZURE} mt={-16} ml={10} mb={16} testID="register1.password.strength">
-              {t(passwordStrengthKey(strength))}
-            </CustomText>
-          )}
         </View>
       )}
     </View>

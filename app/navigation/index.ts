@@ -12,7 +12,6 @@ export type { AreaStackProps } from './stacks';
 export { firstArea, resolveArea } from './areas';
 export { AREA_ORDER } from './routeTables';
 export { useScreenOptions, mergeHeaderOptions } from './headerOptions';
-export { default as NotAvailableScreen } from './NotAvailableScreen';
 export * from './headers';
 export type * from './types';
 export { NavigationService } from './NavigationService';

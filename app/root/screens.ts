@@ -1,7 +1,6 @@
 /**
  * The one registry of screens: the component each route shows, whichever stack registers the route.
- * A route whose screen is not built yet shows `NotAvailableScreen`; the list is in
- * app/navigation/NOT_AVAILABLE.md. The root component hands the registry to the navigator.
+ * The root component hands the registry to the navigator.
  */
 import { dropdownOptions } from '../components/form/dropdownOptions';
 import Walkthrough from '../screens/account/Walkthrough';

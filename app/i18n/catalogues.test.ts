@@ -6,17 +6,10 @@ import { currentLanguage, i18n, i18nInit, textsReady, translateWhole } from '../
 import { accountActions } from '../core/store/account';
 import { saveCountries, type CountryRecord } from '../core/store/countries';
 import { store } from '../root/store';
+import { device as fakeDevice } from '../../test/fakes/device';
 import { registry } from '.';
 
-jest.mock('../platform/device', () => {
-  const mockDevice = { locale: 'en-US' };
-  return {
-    mockDevice,
-    device: { os: 'android', getLocale: () => mockDevice.locale, getUniqueId: async () => 'd', getAppVersion: () => '1.0.0' },
-  };
-});
-
-const { mockDevice } = jest.requireMock('../platform/device') as { mockDevice: { locale: string } };
+jest.mock('../platform/device', () => require('../../test/fakes/device'));
 
 const COUNTRIES: CountryRecord[] = [
   { code: 'IT', country: 'Italia' },
@@ -29,7 +22,7 @@ async function start({ country, language, device = 'en-US' }: { country?: string
   store.dispatch(accountActions.accountCleanup());
   store.dispatch(saveCountries([...COUNTRIES]));
   if (country) store.dispatch(accountActions.loggedInSave({ id: 'm1', token: 't1', firstName: 'Ann', country, language }));
-  mockDevice.locale = device;
+  fakeDevice.locale = device;
   await i18nInit();
   // Every namespace, as the screens that load on demand get them.
   await textsReady();

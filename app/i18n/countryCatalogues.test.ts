@@ -7,17 +7,10 @@ import { i18n, i18nInit, textsReady, translateWhole } from '../core/i18n';
 import { accountActions } from '../core/store/account';
 import { saveCountries, type CountryRecord } from '../core/store/countries';
 import { store } from '../root/store';
+import { device as fakeDevice } from '../../test/fakes/device';
 import { registry } from '.';
 
-jest.mock('../platform/device', () => {
-  const mockDevice = { locale: 'en-US' };
-  return {
-    mockDevice,
-    device: { os: 'ios', getLocale: () => mockDevice.locale, getUniqueId: async () => 'd', getAppVersion: () => '1.0.0' },
-  };
-});
-
-const { mockDevice } = jest.requireMock('../platform/device') as { mockDevice: { locale: string } };
+jest.mock('../platform/device', () => require('../../test/fakes/device'));
 
 // The country list as the loyalty service names the countries.
 const COUNTRIES: CountryRecord[] = [
@@ -32,7 +25,7 @@ async function signIn(country: string, language: string | undefined, device: str
   store.dispatch(accountActions.accountCleanup());
   store.dispatch(saveCountries([...COUNTRIES]));
   store.dispatch(accountActions.loggedInSave({ id: 'm1', token: 't1', country, language }));
-  mockDevice.locale = device;
+  fakeDevice.locale = device;
   await i18nInit();
   // Every namespace, as the screens that load on demand get them.
   await textsReady();

@@ -13,11 +13,9 @@ const FAILED = '<wallpaper.permission.granted.title>\n<wallpaper.permission.gran
 let toasts: jest.SpyInstance;
 beforeEach(() => {
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  fakeAnalytics.records.length = 0;
+  fakeAnalytics.clear();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const events = () => fakeAnalytics.records.filter((r) => r.kind === 'event');
 
 describe('sharing a wallpaper', () => {
   it('sends five lines: the message, a blank and the page, the invitation, the link, and four trailing blanks', () => {
@@ -33,9 +31,9 @@ describe('sharing a wallpaper', () => {
     share.outcome = new Error('Share sheet unavailable');
     await shareWallpaper(share, t, wallpaper, 'L');
     expect(share.alerts).toEqual([{ title: 'Share sheet unavailable', message: undefined }]);
-    expect(events()).toEqual([
-      { kind: 'event', name: 'wallpaper_share', params: { id: 'w1', category: 'Nature' } },
-      { kind: 'event', name: 'wallpaper_share', params: { id: 'w1', category: 'Nature' } },
+    expect(fakeAnalytics.events()).toEqual([
+      { name: 'wallpaper_share', params: { id: 'w1', category: 'Nature' } },
+      { name: 'wallpaper_share', params: { id: 'w1', category: 'Nature' } },
     ]);
   });
 
@@ -57,7 +55,7 @@ describe('downloading a wallpaper', () => {
     ]);
     expect(gallery.saves).toEqual([{ url: 'https://cdn.example/w1.png', fileName: 'w1.png', fallbackName: 'wallpaper-w1', album: 'Marvo Wallpapers' }]);
     expect(flags).toEqual([true, false]);
-    expect(events()).toEqual([{ kind: 'event', name: 'wallpaper_download', params: { id: 'w1', category: 'Nature' } }]);
+    expect(fakeAnalytics.events()).toEqual([{ name: 'wallpaper_download', params: { id: 'w1', category: 'Nature' } }]);
     expect(toasts).toHaveBeenLastCalledWith({ type: 'info', text1: '<wallpaper.success.download>' });
   });
 
@@ -67,7 +65,7 @@ describe('downloading a wallpaper', () => {
     const flags: boolean[] = [];
     await expect(downloadWallpaper(gallery, t, wallpaper, (f) => flags.push(f))).resolves.toBe(false);
     expect(gallery.saves).toEqual([]);
-    expect(events()).toEqual([]);
+    expect(fakeAnalytics.events()).toEqual([]);
     expect(flags).toEqual([]);
     expect(toasts).toHaveBeenLastCalledWith({ type: 'info', text1: FAILED });
   });

@@ -13,11 +13,9 @@ const LINK = 'https://www.marvo.example/mobile-app-refer?x=1';
 let toasts: jest.SpyInstance;
 beforeEach(() => {
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  fakeAnalytics.records.length = 0;
+  fakeAnalytics.clear();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const events = () => fakeAnalytics.records.filter((r) => r.kind === 'event');
 
 describe('the refer link and the invitation', () => {
   it('tags the refer page with the medium, the country as source and the campaign, in this order', () => {
@@ -57,7 +55,7 @@ describe('sharing the invitation', () => {
     await shareInvitation(share, t, 'GIULIA42', LINK);
     expect(share.messages).toEqual([inviteMessage(t, 'GIULIA42', LINK)]);
     expect(share.titles).toEqual(['<benefit.detail.subjectMail>']);
-    expect(events()).toEqual([{ kind: 'event', name: 'friend_share', params: { id: 'GIULIA42' } }]);
+    expect(fakeAnalytics.events()).toEqual([{ name: 'friend_share', params: { id: 'GIULIA42' } }]);
     expect(share.alerts).toEqual([]);
   });
 
@@ -65,7 +63,7 @@ describe('sharing the invitation', () => {
     const share = new FakeShare();
     share.outcome = 'dismissed';
     await shareInvitation(share, t, 'GIULIA42', LINK);
-    expect(events()).toEqual([{ kind: 'event', name: 'friend_share', params: { id: 'GIULIA42' } }]);
+    expect(fakeAnalytics.events()).toEqual([{ name: 'friend_share', params: { id: 'GIULIA42' } }]);
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -74,7 +72,7 @@ describe('sharing the invitation', () => {
     share.outcome = new Error('No activity found to handle the intent');
     await shareInvitation(share, t, 'GIULIA42', LINK);
     expect(share.alerts).toEqual([{ title: 'No activity found to handle the intent', message: undefined }]);
-    expect(events()).toEqual([]);
+    expect(fakeAnalytics.events()).toEqual([]);
   });
 
   it('says the text was copied where the browser has no share sheet', async () => {

@@ -303,6 +303,7 @@ test.describe('the profile data', () => {
     await page.getByTestId('editPassword.confirm.input').blur();
     await expect(page.getByTestId('editPassword.confirm.error')).toHaveText(catalogueText('forms', 'password_confirm.validation'));
     await expect(page.getByTestId('editPassword.confirm')).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('edit-password-mismatch.png') });
     await page.getByTestId('editPassword.confirm.input').fill('Caff3Lungo!');
     await expect(page.getByTestId('editPassword.confirm')).toBeEnabled();
     await expectNoSeriousA11yViolations(page);

@@ -51,6 +51,7 @@ test.describe('the road of a sign-up', () => {
     await expect(page.getByTestId('register1.next.button')).toBeDisabled();
     await fillStepOne(page, email);
     await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('register1.png') });
     await expect(page.getByTestId('register1.next.button')).toBeEnabled();
     await page.getByTestId('register1.next.button').click();
 

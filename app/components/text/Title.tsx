@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useKeyboardOpen } from '../keyboard';
 import { CustomText, type CustomTextProps } from './CustomText';
 import { easedAnimation } from './easedAnimation';
@@ -17,8 +17,15 @@ const levelProps = (level: number): object => (Platform.OS === 'web' && level !=
 
 const TITLE_DURATION = 400;
 
+// The title settles 30 left of its container, which starts at about 64 (after a back button, or in its
+// place): the box ends about 30 short of the window's right edge.
+const TITLE_RESERVED_WIDTH = 64;
+
 function AnimatedTitle({ title, textProps }: { title: string; textProps: CustomTextProps }) {
   const isKeyboardOpen = useKeyboardOpen();
+  // The header sizes the title's container by its content, which is this absolute box: a width relative
+  // to it would be nothing, and the title would break after every word. The window gives it a real one.
+  const boxWidth = Math.max(0, useWindowDimensions().width - TITLE_RESERVED_WIDTH);
   // The width of the title as last laid out. The movement is built from the width known at that moment
   // (0 before the first layout), and a new layout does not restart it.
   const width = useRef(0);
@@ -42,7 +49,7 @@ function AnimatedTitle({ title, textProps }: { title: string; textProps: CustomT
   };
 
   return (
-    <View style={styles.animatedBox}>
+    <View style={[styles.animatedBox, { width: boxWidth }]}>
       {title !== '' ? (
         <Animated.View
           onLayout={onLayout}
@@ -83,7 +90,6 @@ const styles = StyleSheet.create({
   animatedBox: {
     position: 'absolute',
     pointerEvents: 'box-none',
-    width: '130%',
     left: Platform.OS === 'ios' ? -20 : 0,
   },
   animatedText: {

@@ -28,7 +28,7 @@ export interface HeaderArgs {
 
 export type HeaderOptions = Pick<
   StackNavigationOptions,
-  'headerLeft' | 'headerRight' | 'headerStyle' | 'headerTitle' | 'headerStatusBarHeight'
+  'headerLeft' | 'headerRight' | 'headerStyle' | 'headerTitle' | 'headerStatusBarHeight' | 'headerTitleAlign' | 'headerTitleContainerStyle'
 >;
 
 export type HeaderFactory = (args: HeaderArgs) => HeaderOptions;
@@ -131,15 +131,16 @@ export const profileEditHeader: HeaderFactory = ({ navigation }) => ({
   headerTitle: titleElement,
 });
 
+// The animated title settles 30 to the left, under where a back button stands; without one it keeps the
+// place the button would take, or it slides off the screen's edge.
+const titleWithoutBack: HeaderOptions = { headerTitleAlign: 'left', headerTitleContainerStyle: { marginLeft: 64 } };
+
 export const profileEditScreens: HeaderFactory = ({ navigation }) => ({
   headerLeft: nothing,
   headerRight: close(navigation),
   ...red,
   headerTitle: titleElement,
-  // The animated title settles 30 to the left, under where a back button stands; without one it keeps the
-  // place the button would take, or it slides off the screen's edge.
-  headerTitleAlign: 'left',
-  headerTitleContainerStyle: { marginLeft: 64 },
+  ...titleWithoutBack,
 });
 
 export const ecommerceScreen: HeaderFactory = ({ navigation }) => ({
@@ -191,6 +192,7 @@ export const locatorFilters: HeaderFactory = ({ navigation }) => ({
   headerRight: close(navigation, () => navigation.navigate('LocatorHome')),
   ...red,
   headerTitle: titleElement,
+  ...titleWithoutBack,
 });
 
 function NotificationSettingsButton({ navigation }: { navigation: HeaderNavigationProp }) {
@@ -242,6 +244,7 @@ export const termsAndConditions: HeaderFactory = ({ navigation }) => ({
   headerRight: close(navigation),
   ...red,
   headerTitle: titleElement,
+  ...titleWithoutBack,
 });
 
 export const dashboardHome: HeaderFactory = ({ navigation, route }) => {

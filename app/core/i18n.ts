@@ -215,8 +215,8 @@ let latestInit = 0;
 /**
  * Chooses the catalogue and language from the store (see `chooseCatalogue`) and loads them. A catalogue
  * that is not in the entry is fetched first (its chunk), and the choice is then made again from the store
- * as it is by then; of the base catalogue, the entry's part is applied and the rest left to `textsReady`. Resolves once the library is initialised and switched, or once a later call has taken
- * over; fails when the choice or the catalogue's chunk fails, leaving the texts as they were.
+ * as it is by then; of the base catalogue, the entry's part is applied and the rest left to `textsReady`.
+ * Resolves once the library is initialised and switched, or once a later call has taken over; fails when the choice or the catalogue's chunk fails, leaving the texts as they were.
  */
 export function i18nInit(country?: string | null): Promise<void> {
   const ticket = ++latestInit;
@@ -258,6 +258,11 @@ export function textsReady(): Promise<void> {
     i18n.addResourceBundle(choice.language, 'translation', inPluralForm(whole), true, true);
     partialChoice = null;
   });
+}
+
+/** A module loaded together with the texts it will show: what every screen or overlay loaded on demand waits for. */
+export function withTexts<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), textsReady()]).then(([module]) => module);
 }
 
 /**

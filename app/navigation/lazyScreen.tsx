@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Loader } from '../components/loader';
-import { textsReady } from '../core/i18n';
+import { withTexts } from '../core/i18n';
 import type { HeaderArgs } from './headers';
 import type { ScreenOptions } from './headerOptions';
 
@@ -20,7 +20,7 @@ export function lazyScreen<P extends object>(
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () => {
     // The screen's texts may be in a chunk of their own too (the later namespaces of the base catalogue).
-    loading ??= Promise.all([load(), textsReady()]).then(([screen]) => screen).catch((error: unknown) => {
+    loading ??= withTexts(load).catch((error: unknown) => {
       loading = undefined;
       throw error;
     });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import { textsReady } from '../../core/i18n';
+import { withTexts } from '../../core/i18n';
 import { isShownAvatarModal, isShownLocatorModal, isShownLocatorOpenerModal, type WithModals } from '../../core/store/modals';
 
 type ShownSelector = (state: WithModals) => boolean;
@@ -13,7 +13,7 @@ type ShownSelector = (state: WithModals) => boolean;
  */
 function lazyOverlay(load: () => Promise<ComponentType>, isShown: ShownSelector, name: string): ComponentType {
   // Its texts may be among those that arrive after the start.
-  const Overlay = lazy(() => Promise.all([load(), textsReady()]).then(([component]) => ({ default: component })));
+  const Overlay = lazy(() => withTexts(load).then((component) => ({ default: component })));
   function LazyOverlay() {
     const shown = useSelector(isShown);
     const [wanted, setWanted] = useState(shown);

@@ -1,12 +1,12 @@
 import { Portal } from '@gorhom/portal';
 import { lazy, Suspense } from 'react';
-import { textsReady } from '../../core/i18n';
+import { withTexts } from '../../core/i18n';
 import { useAppSelector } from '../../core/store/hooks';
 import { notificationSelectors } from './notificationSlice';
 import type { SheetProps } from './SheetOverlay';
 
 // The dashboard is among the first screens; the sheet's code loads only once the drawer is to be shown.
-const LazyDrawer = lazy(() => Promise.all([import('./NotificationDrawer'), textsReady()]).then(([module]) => module));
+const LazyDrawer = lazy(() => withTexts(() => import('./NotificationDrawer')));
 
 /** The notification drawer, loaded on demand; what it is given goes on to its bottom sheet. */
 export function NotificationDrawer(props: SheetProps) {

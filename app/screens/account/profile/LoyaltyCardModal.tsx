@@ -2,14 +2,14 @@ import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Loader, OverlayModal } from '../../../components/loader';
-import { textsReady } from '../../../core/i18n';
+import { withTexts } from '../../../core/i18n';
 import type { UserRecord } from '../../../core/store/account';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isShownLoyaltyCard, toggleLoyaltyCard } from '../../../core/store/modals';
 
 // The overlay is mounted from the start, the card it shows only once it opens: its code (and its pictures)
 // stays out of the entry and loads at the first opening.
-const LoyaltyCard = lazy(() => Promise.all([import('./LoyaltyCard'), textsReady()]).then(([module]) => ({ default: module.LoyaltyCard })));
+const LoyaltyCard = lazy(() => withTexts(() => import('./LoyaltyCard')).then((module) => ({ default: module.LoyaltyCard })));
 
 /**
  * The full-size loyalty card over every screen, opened by the card pill of the headers and by the small

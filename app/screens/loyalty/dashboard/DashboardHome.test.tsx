@@ -230,7 +230,8 @@ describe('the member dashboard', () => {
       },
     });
     await waitFor(() => expect(screen.getByTestId('benefit.card.C1')).toBeOnTheScreen(), { timeout: 2000 });
-    expect(screen.getByTestId('dashboard.benefits.empty')).toBeOnTheScreen();
+    // The benefits' section keeps its loader for its least time, which a loaded machine can outlast.
+    await waitFor(() => expect(screen.getByTestId('dashboard.benefits.empty')).toBeOnTheScreen(), { timeout: 2000 });
     expect(screen.queryByTestId('dashboard.benefits.heading.link')).toBeNull();
   });
 

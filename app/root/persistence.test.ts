@@ -173,6 +173,8 @@ describe('a restore under faults never writes over what is stored', () => {
     await persistor.flush();
     expect(vault.data.get(TOKEN_SECURE_KEY)).toBe('tok-kept');
     expect(kv.data.get(`persist:${key}`)).toBe(spoilt);
+    // The copy kept aside is as clear as the key-value storage itself: never the session token.
+    expect(kv.data.get(`persist:${key}${CORRUPT_SUFFIX}`) ?? '').not.toContain('tok-kept');
     const { loggedIn } = store.getState().account;
     // Never a member without a token, nor a token without a member.
     expect(Boolean(loggedIn.firstName)).toBe(Boolean(loggedIn.token));

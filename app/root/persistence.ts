@@ -115,7 +115,8 @@ export function tokenVaultStorage(plain: KeyValueStorage = storage, vault = secu
       if (serialized == null) return null;
       const outer = parseRecord(serialized);
       const loggedIn = outer && typeof outer.loggedIn === 'string' ? parseRecord(outer.loggedIn) : undefined;
-      if (!outer || (outer.loggedIn !== undefined && !loggedIn)) {
+      // Checked here, before the token joins the entry: a copy kept aside further out would hold it in clear.
+      if (!outer || (outer.loggedIn !== undefined && !loggedIn) || !isReadableEntry(serialized)) {
         // Kept aside for whoever looks into it; the restore fails, so nothing is written over the entry or
         // the token while this run lasts.
         await plain.setItem(`${key}${CORRUPT_SUFFIX}`, serialized).catch(() => undefined);

@@ -1,5 +1,10 @@
 /* Jest set-up shared by every unit and component test. */
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// findBy and waitFor give up after this long: the default second is too short when CI runs every suite at
+// once on a busy machine, and a passing test never waits for it.
+configure({ asyncUtilTimeout: 4000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

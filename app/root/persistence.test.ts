@@ -12,9 +12,27 @@ const { secureStorage: vault } = jest.requireMock('../platform/secureStorage') a
   secureStorage: ReturnType<typeof memoryStorage>;
 };
 
+/**
+ * Every persistor a test starts. Each one's last writes are settled and its writing stopped when its test
+ * ends: a store left writing would reach the shared secure store in whichever test runs next.
+ */
+const started: Persistor[] = [];
+function persistorOf(store: ReturnType<typeof createStore>) {
+  const persistor = createPersistor(store);
+  started.push(persistor);
+  return persistor;
+}
+
+afterEach(async () => {
+  for (const persistor of started.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
+
 async function boot(kv: ReturnType<typeof memoryStorage>) {
   const store = createStore(kv);
-  const persistor: Persistor = createPersistor(store);
+  const persistor: Persistor = persistorOf(store);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const stop = persistor.subscribe(() => {
@@ -114,7 +132,7 @@ describe('persistence', () => {
       const kv = memoryStorage();
       kv.getItem = () => new Promise<string | null>(() => undefined);
       const store = createStore(kv);
-      const persistor = createPersistor(store);
+      const persistor = persistorOf(store);
       await jest.advanceTimersByTimeAsync(5001);
       expect(persistor.getState().bootstrapped).toBe(true);
       expect(store.getState().modals.visibleWalkthrough).toBe(true);
@@ -201,7 +219,7 @@ describe('a restore under faults never writes over what is stored', () => {
       const slow = kv.getItem;
       kv.getItem = (key) => (key === 'persist:root' ? new Promise<string | null>(() => undefined) : slow(key));
       const store = createStore(kv);
-      const persistor = createPersistor(store);
+      const persistor = persistorOf(store);
       await jest.advanceTimersByTimeAsync(5001);
       expect(persistor.getState().bootstrapped).toBe(true);
       store.dispatch(visibleWalkthrough(false));

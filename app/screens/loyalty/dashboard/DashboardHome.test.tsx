@@ -253,7 +253,8 @@ describe('the guest dashboard', () => {
     expect(screen.queryByTestId('invite-friend-banner')).toBeNull();
     expect(screen.queryByTestId('dashboard.benefits')).toBeNull();
     expect(screen.queryByTestId('wallpaper-banner')).toBeNull();
-    expect(screen.getByTestId('shop-banner')).toBeOnTheScreen();
+    // The shop's band is a section of its own, drawn after its loader's least time.
+    expect(await screen.findByTestId('shop-banner', {}, { timeout: 3000 })).toBeOnTheScreen();
     for (const path of ['/marvoloyaltyapi/benefit/getbenefits', '/marvoloyaltyapi/user', '/marvoloyaltyapi/points/getpoints']) {
       expect(requested(path)).toHaveLength(0);
     }

@@ -172,14 +172,15 @@ test.describe('news and the magazine', () => {
     // The storage set-up of the tests also runs in the player's sandboxed frame, which may not read it.
     expect(pageErrors.filter((error) => !/sessionStorage/.test(error.message))).toEqual([]);
 
-    // The notice lies over the header for a few seconds; the back button is pressed once it has gone.
+    // The notice slides in over the header, stays a few seconds and slides out; the back button is pressed
+    // once it has gone. It starts above the page too, so it must have been seen in place first.
     const notice = page.getByText(italian('benefit.errors.link'));
-    await expect
-      .poll(async () => {
-        const box = await notice.boundingBox();
-        return !box || box.y + box.height <= 0;
-      }, { timeout: 15_000 })
-      .toBe(true);
+    const noticeAbove = async () => {
+      const box = await notice.boundingBox();
+      return !box || box.y + box.height <= 0;
+    };
+    await expect.poll(noticeAbove).toBe(false);
+    await expect.poll(noticeAbove, { timeout: 15_000 }).toBe(true);
     await page.getByTestId('feed-detail.back').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
   });

@@ -197,6 +197,10 @@ describe('the choice of catalogue and language', () => {
       const waiting = textsReady().then(() => (ready = true));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(ready).toBe(false);
+      // The start chooses again meanwhile (the member's record came back): the entry part is applied once
+      // more, and the screen still waits for the rest.
+      await i18nInit();
+      expect(ready).toBe(false);
 
       release();
       await waiting;

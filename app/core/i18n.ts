@@ -251,8 +251,9 @@ export function textsReady(): Promise<void> {
   const choice = partialChoice;
   if (!choice) return Promise.resolve();
   return appRegistry.load(choice.registryName, choice.language).then(() => {
-    // A choice applied meanwhile brought its own texts.
-    if (partialChoice !== choice) return;
+    // A choice applied meanwhile replaced these texts, and may be an entry part again: the screen waits
+    // for that one's rest instead.
+    if (partialChoice !== choice) return textsReady();
     const whole = appRegistry.lookup(choice.registryName, choice.language);
     if (!whole) return;
     i18n.addResourceBundle(choice.language, 'translation', inPluralForm(whole), true, true);

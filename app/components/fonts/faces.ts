@@ -1,4 +1,6 @@
-import { FontDisplay } from 'expo-font';
+// Only the type: the package's index would bring its whole loader into the browser's entry, which
+// declares its faces itself.
+import type { FontDisplay } from 'expo-font';
 import {
   OpenSans_300Light,
   OpenSans_400Regular,
@@ -20,7 +22,7 @@ export type Face = { uri: number; weight: string; style: 'normal' | 'italic'; di
 
 // In the browser every face is declared with `font-display: swap`: texts draw at once in the fallback of
 // `fontFamilyStyle` (the system's sans-serif) and take the face when its file arrives. Phones ignore it.
-const face = (uri: number, style: Face['style'] = 'normal'): Face => ({ uri, weight: ALL_WEIGHTS, style, display: FontDisplay.SWAP });
+const face = (uri: number, style: Face['style'] = 'normal'): Face => ({ uri, weight: ALL_WEIGHTS, style, display: 'swap' as FontDisplay.SWAP });
 
 export const appFonts: Record<FontFamilyName, Face> = {
   'OpenSans-Light': face(OpenSans_300Light),

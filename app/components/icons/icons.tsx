@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect } from '../vector';
 
 export interface IconProps {
   /** A colour value (not a theme name): icons are drawn outside styled components. */

@@ -1,5 +1,5 @@
 /** The small pictures of the header buttons, drawn as vectors so they stay sharp on every screen. */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../../components/vector';
 import { colors } from '../../components/theme';
 
 interface Props {

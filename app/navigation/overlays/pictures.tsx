@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect, Text as SvgText } from '../../components/vector';
 import { colors } from '../../components/theme';
 
 /** A warning triangle, drawn in the app's grey. */

@@ -1,5 +1,5 @@
 /* The account screens' pictures, drawn as vectors so that they stay sharp at every size class. */
-import Svg, { Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Svg, Ellipse, G, Path, Rect } from '../../components/vector';
 import { palette } from '../../components/theme';
 
 export interface PictureProps {

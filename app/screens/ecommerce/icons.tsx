@@ -1,4 +1,4 @@
-import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
+import { Svg, Ellipse, Path, Rect } from '../../components/vector';
 import type { MenuItem } from './shopCountries';
 
 interface GlyphProps {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { entryModules, laterPackagesIn, laterTextsIn, packageOf } from './entry-chunks';
+import { entryModules, laterModulesIn, laterPackagesIn, laterTextsIn, packageOf } from './entry-chunks';
 
 /** A build as the exporter writes it: index.html naming its scripts, each with a map of one section per module. */
 function fakeBuild(scripts: Record<string, string[]>, lazy: Record<string, string[]> = {}): string {
@@ -38,6 +38,21 @@ describe('the entry guard', () => {
     const { modules, scripts } = entryModules(dist);
     expect(scripts).toEqual(['js/runtime.js', 'js/index.js']);
     expect(laterPackagesIn(modules)).toEqual([{ name: 'yup', source: '/node_modules/yup/index.esm.js' }]);
+  });
+
+  it("finds the virtualized lists among react-native-web's modules, and leaves the ones the shell uses", () => {
+    const dist = fakeBuild({
+      'js/index.js': [
+        '/node_modules/react-native-web/dist/exports/ScrollView/index.js',
+        '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+        '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
+        '/node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+      ],
+    });
+    expect(laterModulesIn(entryModules(dist).modules)).toEqual([
+      '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+      '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
+    ]);
   });
 
   it("finds the texts of later screens in the entry, and leaves the first screens' ones", () => {

@@ -36,7 +36,16 @@ export const LATER_PACKAGES = [
   'react-hook-form',
   '@hookform/resolvers',
   'yup',
+  // The browser draws the shell's icons with its own svg elements, and declares the faces without the loader.
+  'react-native-svg',
+  'expo-font',
 ];
+
+/**
+ * Modules of packages the entry needs that only later screens use: the virtualized lists, which
+ * react-native-web's Animated object would otherwise bring along (shims/animated.web.js).
+ */
+export const LATER_MODULES = [/\/react-native-web\/dist\/vendor\/react-native\/Virtualized(Section)?List\//];
 
 /** The scripts index.html loads, in order, as paths inside the build. */
 export function entryScripts(dist: string): string[] {
@@ -88,6 +97,11 @@ export function laterPackagesIn(modules: readonly EntryModule[], forbidden: read
   return [...found].map(([name, source]) => ({ name, source }));
 }
 
+/** The entry's modules that a pattern of `LATER_MODULES` names. */
+export function laterModulesIn(modules: readonly EntryModule[], forbidden: readonly RegExp[] = LATER_MODULES): string[] {
+  return modules.map((m) => m.source).filter((source) => forbidden.some((pattern) => pattern.test(source)));
+}
+
 const CATALOGUE_FILE = /\/app\/i18n\/([a-z_]+)\/([a-z]+)\/([A-Za-z]+)\.json$/;
 
 /**
@@ -129,6 +143,12 @@ function check(dist: string): void {
     console.error('Load the screen or overlay that imports them with lazyScreen or import().');
     process.exit(1);
   }
+  const later = laterModulesIn(modules);
+  if (later.length > 0) {
+    console.error('The entry chunk carries modules that only later screens use:');
+    for (const source of later) console.error(`  ${source}`);
+    process.exit(1);
+  }
   const texts = laterTextsIn(modules);
   if (texts.length > 0) {
     console.error('The entry chunk carries texts that only later screens show:');
@@ -136,7 +156,7 @@ function check(dist: string): void {
     console.error('Keep them out of ENTRY_NAMESPACES (app/i18n/registryNames.ts) and run npx tsx scripts/gen-i18n-registry.ts.');
     process.exit(1);
   }
-  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, nor the texts of later screens.`);
+  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, the virtualized lists, nor the texts of later screens.`);
 }
 
 if (require.main === module) {

@@ -16,6 +16,7 @@
 //   npm run bench                       BENCH_RUNS (default 15) runs each, BENCH_THROTTLED_RUNS (default 3) throttled
 //   npm run bench -- --check            exit 1 when a ratio is over its target
 //   npm run bench -- --no-throttle      skip the throttled runs
+//   BENCH_DIST=<dir> npm run bench      measure a web build made elsewhere (WEB_OUT_DIR=<dir> npm run build:web), as it is
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -30,6 +31,8 @@ const THROTTLE = !process.argv.includes('--no-throttle');
 const APP_PORT = 8091;
 const BLANK_PORT = 8092;
 const BLANK_DIR = join(ROOT, 'dist-blank');
+// A build given by its folder is measured as it stands; dist/ is brought up to date first.
+const APP_DIR = process.env.BENCH_DIST ?? join(ROOT, 'dist');
 const CONTROL = 'http://127.0.0.1:4001';
 
 // The blank app is built as scripts/build-web.mjs builds the app: with tree shaking unless WEB_TREE_SHAKING=0.
@@ -62,8 +65,10 @@ function compress(dir) {
 }
 
 function build() {
-  const app = spawnSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--if-needed'], { stdio: 'inherit' });
-  if (app.status !== 0) process.exit(1);
+  if (!process.env.BENCH_DIST) {
+    const app = spawnSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--if-needed'], { stdio: 'inherit' });
+    if (app.status !== 0) process.exit(1);
+  }
   const blank = spawnSync(
     join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', BLANK_DIR],
@@ -276,14 +281,14 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
   build();
-  const children = [startServices({ quiet: true }), startStatic({ port: APP_PORT, quiet: true }), startStatic({ port: BLANK_PORT, dir: BLANK_DIR, quiet: true })];
+  const children = [startServices({ quiet: true }), startStatic({ port: APP_PORT, dir: APP_DIR, quiet: true }), startStatic({ port: BLANK_PORT, dir: BLANK_DIR, quiet: true })];
   try {
     await waitFor(`${CONTROL}/__control/requests`);
     await waitFor(`http://127.0.0.1:${APP_PORT}/`);
     await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
     const member = await memberSession();
-    const appJs = entrySize(join(ROOT, 'dist'));
+    const appJs = entrySize(APP_DIR);
     const blankJs = entrySize(BLANK_DIR);
     const rows = await series(browser, RUNS, member, false);
     const over = report('Start-up in headless Chromium', rows, { appJs, blankJs, withHeap: true });

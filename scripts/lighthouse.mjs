@@ -8,8 +8,9 @@
 //
 // The services and the server use the browser tests' fixed ports, so the run takes the same lock as they
 // do when one is there (E2E_LOCK, else /work/e2e.lock); LIGHTHOUSE_RUNS=n keeps the median of n runs;
-// LIGHTHOUSE_REPORTS=<dir> keeps each run's full JSON report there (LCP element and phases, long tasks, …)
-// and LIGHTHOUSE_ONLY=<profile or page> measures only the rows whose profile or page name it contains.
+// LIGHTHOUSE_REPORTS=<dir> keeps each run's full JSON report there (LCP element and phases, long tasks, …);
+// LIGHTHOUSE_ONLY=<profile or page> measures only the rows whose profile or page name it contains, and
+// WEB_OUT_DIR measures (and builds) the web app in that folder instead of dist/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -128,7 +129,7 @@ async function main() {
 
   await assertFree('http://127.0.0.1:4001/__control/requests');
   await assertFree(`http://127.0.0.1:${PORT}/`);
-  const children = [startServices({ quiet: true }), startStatic({ port: PORT, quiet: true })];
+  const children = [startServices({ quiet: true }), startStatic({ port: PORT, quiet: true, ...(process.env.WEB_OUT_DIR ? { dir: process.env.WEB_OUT_DIR } : {}) })];
   let browser;
   try {
     await waitFor('http://127.0.0.1:4001/__control/requests');

@@ -1,5 +1,5 @@
 import { PortalHost } from '@gorhom/portal';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { toastConfig } from '../components/toast';
@@ -35,7 +35,16 @@ export default function Root() {
   // The fonts load while the start-up runs. In the browser the screens draw at once and the faces swap in;
   // on phones they wait for the faces to be registered (a font that fails leaves the system's in its place).
   const fontsReady = useAppFonts();
-  const showLoader = loading || !fontsReady;
+  const ready = !loading && fontsReady;
+  // The navigator and its first screen are the largest render of the start. It is built as a transition:
+  // React works on it in slices between which the browser paints and answers input, while the loader
+  // stays; a store update would render it in one block. After that first time (a new session's load) it
+  // comes back at once.
+  const [navigatorIn, setNavigatorIn] = useState(false);
+  useEffect(() => {
+    if (ready && !navigatorIn) startTransition(() => setNavigatorIn(true));
+  }, [ready, navigatorIn]);
+  const showLoader = !ready || !navigatorIn;
   const signingOut = useSyncExternalStore(signOutPending.subscribe, signOutPending.current);
   // The push-token provider asks the platform for the permission; unset until it has answered.
   const { permission } = useNotificationToken();

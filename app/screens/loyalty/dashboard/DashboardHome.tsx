@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -74,8 +74,10 @@ function useDelayedLoader(flags: boolean[]): boolean {
   const signature = flags.map(Number).join('');
   useEffect(() => {
     // Each change starts its own timer, never cancelled: the last one to fire reflects the last change.
+    // The page that replaces the loader is the screen's largest render: built as a transition, in slices
+    // between which the phone paints and answers a tap, instead of one long block.
     setTimeout(() => {
-      if (mounted.current) setVisible(any);
+      if (mounted.current) startTransition(() => setVisible(any));
     }, LOADER_DELAY_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signature]);

@@ -23,6 +23,8 @@ const esmOnly = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The browser's font files are assets like the phone's: a module number in the tests.
+  transform: { '^.+\\.woff2?$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: [`node_modules/(?!${esmOnly.join("|")})`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-services/'],
   testMatch: ['**/?(*.)test.ts?(x)'],

@@ -22,11 +22,14 @@ test.describe('the web page', () => {
     await expect(page.locator('#splash')).toHaveCount(0);
   });
 
-  test('the first screens fetch only the faces their texts are drawn in, and draw in them', async ({ page, pageErrors }) => {
+  test('the first screens fetch only the faces their texts are drawn in, the Latin part of each, and draw in them', async ({ page, pageErrors }) => {
     const fetched = new Set<string>();
+    const parts = new Set<string>();
     page.on('request', (request) => {
-      const file = /\/(OpenSans_[A-Za-z0-9_]+?)\.[0-9a-f]+\.ttf/.exec(request.url())?.[1];
-      if (file) fetched.add(FAMILY_OF_FILE[file] ?? file);
+      const font = /\/(OpenSans_[A-Za-z0-9_]+?)(?:\.([a-z-]+))?\.[0-9a-f]+\.(ttf|woff2)$/.exec(new URL(request.url()).pathname);
+      if (!font) return;
+      fetched.add(FAMILY_OF_FILE[font[1]] ?? font[1]);
+      parts.add(`${font[2] ?? 'whole'}.${font[3]}`);
     });
     await page.goto('/login');
     await expect(page.getByTestId('login.email.input')).toBeVisible({ timeout: 20_000 });
@@ -47,6 +50,8 @@ test.describe('the web page', () => {
       expect(fetched).toContain(family);
     }
     expect(fetched.size).toBeLessThan(Object.keys(FAMILY_OF_FILE).length);
+    // The log-in's texts are all in the Latin part: neither the whole TrueType files nor the other scripts come.
+    expect([...parts]).toEqual(['latin.woff2']);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,11 +1,57 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { appFonts, fontFaceRules } from './useAppFonts.web';
+import { webFaceParts } from './webFaces.generated';
+
+/** The code points a CSS `unicode-range` value names. */
+function rangeMembers(value: string): Set<number> {
+  const members = new Set<number>();
+  for (const item of value.split(',')) {
+    const [lo, hi = lo] = item.trim().replace(/^U\+/i, '').split('-');
+    for (let cp = parseInt(lo, 16); cp <= parseInt(hi, 16); cp += 1) members.add(cp);
+  }
+  return members;
+}
+
+function textFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return textFiles(path);
+    return /\.(ts|json)$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : [];
+  });
+}
 
 describe('the browser fonts', () => {
-  it('declares every face under its family, by its file, swapping in when it arrives', () => {
-    const rules = fontFaceRules((module) => `/assets/face-${module}.ttf`);
-    expect(rules.match(/@font-face/g)).toHaveLength(Object.keys(appFonts).length);
-    for (const [family, face] of Object.entries(appFonts)) {
-      expect(rules).toContain(`@font-face{font-family:"${family}";src:url("/assets/face-${face.uri}.ttf");font-weight:1 1000;font-style:${face.style};font-display:swap;}`);
+  it('declares every family once per part of its cut, each part a WOFF2 file for its characters, swapping in when it arrives', () => {
+    const rules = fontFaceRules((module) => `/assets/part-${module}.woff2`);
+    const parts = Object.keys(appFonts).flatMap((family) => webFaceParts[family].map((part) => ({ family, part })));
+    expect(rules.match(/@font-face/g)).toHaveLength(parts.length);
+    for (const { family, part } of parts) {
+      const face = appFonts[family as keyof typeof appFonts];
+      expect(rules).toContain(
+        `@font-face{font-family:"${family}";src:url("/assets/part-${part.file}.woff2") format("woff2");font-weight:1 1000;` +
+          `font-style:${face.style};font-display:swap;unicode-range:${part.unicodeRange};}`,
+      );
     }
+  });
+
+  it.each(Object.keys(appFonts))('%s draws every character of every catalogue, in parts that do not overlap', (family) => {
+    const parts = webFaceParts[family].map((part) => rangeMembers(part.unicodeRange));
+    const covered = new Set<number>();
+    for (const part of parts) {
+      for (const cp of part) {
+        expect(covered.has(cp)).toBe(false);
+        covered.add(cp);
+      }
+    }
+    const used = new Set<number>();
+    for (const file of textFiles(join(__dirname, '../../i18n'))) {
+      for (const char of readFileSync(file, 'utf8')) {
+        const cp = char.codePointAt(0)!;
+        if (cp >= 0x20 && cp !== 0x7f) used.add(cp);
+      }
+    }
+    const missing = [...used].filter((cp) => !covered.has(cp)).map((cp) => `U+${cp.toString(16).toUpperCase()} ${String.fromCodePoint(cp)}`);
+    expect(missing).toEqual([]);
   });
 });

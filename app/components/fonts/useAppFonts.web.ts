@@ -1,17 +1,24 @@
 import { Asset } from 'expo-asset';
 import { appFonts, FONT_WAIT_LIMIT_MS } from './faces';
+import { webFaceParts } from './webFaces.generated';
 
 export { appFonts, FONT_WAIT_LIMIT_MS };
 
 const STYLE_ID = 'marvo-font-faces';
 
-/** The @font-face rules of the app's faces, each file by the address the build gave it. */
+/**
+ * The @font-face rules of the app's faces, each file by the address the build gave it. A family is
+ * declared once per part of its cut (scripts/subset-fonts.py): the browser fetches only the parts whose
+ * characters a text on the page uses, which for the app's languages is the Latin part alone.
+ */
 export function fontFaceRules(resolve: (module: number) => string = (module) => Asset.fromModule(module).uri): string {
   return Object.entries(appFonts)
-    .map(
-      ([family, face]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(resolve(face.uri))});` +
-        `font-weight:${face.weight};font-style:${face.style};font-display:${face.display};}`,
+    .flatMap(([family, face]) =>
+      (webFaceParts[family] ?? []).map(
+        (part) =>
+          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(resolve(part.file))}) format("woff2");` +
+          `font-weight:${face.weight};font-style:${face.style};font-display:${face.display};unicode-range:${part.unicodeRange};}`,
+      ),
     )
     .join('\n');
 }

@@ -9,7 +9,7 @@ async function openDashboard(page: Page) {
   await expect(page.getByTestId('dashboard.magazine.loader')).toHaveCount(0);
 }
 
-type Drawn = { name: string; fit: string; natural: [number, number]; box: [number, number]; dpr: number; loaded: boolean };
+type Drawn = { name: string; fit: string; natural: [number, number]; box: [number, number]; dpr: number; loaded: boolean; inView: boolean };
 
 /** Every picture of the page that has a box: how it is fitted and how big it is against that box. */
 function drawnPictures(page: Page): Promise<Drawn[]> {
@@ -23,6 +23,7 @@ function drawnPictures(page: Page): Promise<Drawn[]> {
         box: [img.clientWidth, img.clientHeight] as [number, number],
         dpr: devicePixelRatio,
         loaded: img.complete && img.naturalWidth > 0,
+        inView: (({ left, right, top, bottom }) => right > 0 && left < innerWidth && bottom > 0 && top < innerHeight)(img.getBoundingClientRect()),
       })),
   );
 }
@@ -50,12 +51,38 @@ test.describe('pictures in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the news strip fetches the picture it opens on at once and ahead of the others, the rest as they come near', async ({ page, pageErrors }) => {
+    await openDashboard(page);
+    const strip = page.getByTestId('article-carousel.feed.strip');
+    await expect(strip.locator('img').first()).toBeAttached();
+    const pictures = await strip.locator('img').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const box = img.getBoundingClientRect();
+        return { loading: img.getAttribute('loading'), priority: img.getAttribute('fetchpriority'), inView: box.right > 0 && box.left < innerWidth };
+      }),
+    );
+    const first = pictures.filter((picture) => picture.inView);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first[0]).toEqual({ loading: 'eager', priority: 'high', inView: true });
+    const others = pictures.filter((picture) => picture.loading !== 'eager');
+    expect(others.length).toBe(pictures.length - 1);
+    for (const picture of others) expect(picture.priority).toBe('auto');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a picture that fails to load leaves the card placeholder in its place', async ({ page, pageErrors }) => {
-    await page.route('**/content/dam/marvo/feeds/news-*.png', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    let refused = 0;
+    await page.route('**/content/dam/marvo/feeds/news-*.png', (route) => {
+      refused += 1;
+      return route.fulfill({ status: 404, body: 'gone' });
+    });
     await openDashboard(page);
     const card = page.getByTestId(/^feed\.card\./).first();
     await expect(card).toBeVisible();
-    await expect.poll(async () => (await drawnPictures(page)).filter((p) => p.name.startsWith('news-')).length).toBe(0);
+    // The pictures the member sees were asked for and gave way; those of cards far along the strip are
+    // only fetched when it is scrolled near them.
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await expect.poll(async () => (await drawnPictures(page)).filter((p) => p.name.startsWith('news-') && p.inView).length).toBe(0);
     // The card stays whole and can still be opened.
     await expect(card.getByRole('button')).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -25,7 +25,7 @@ const FIT: Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'> = {
   none: 'none',
 };
 
-function RemoteImageBase({ uri, style, resizeMode = 'cover', fallback = null, testID }: RemoteImageProps) {
+function RemoteImageBase({ uri, style, resizeMode = 'cover', fallback = null, priority = false, testID }: RemoteImageProps) {
   const address = pictureUri(uri);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!address || failed === address) return <>{fallback}</>;
@@ -34,7 +34,8 @@ function RemoteImageBase({ uri, style, resizeMode = 'cover', fallback = null, te
     alt: '',
     draggable: false,
     decoding: 'async',
-    loading: 'lazy',
+    loading: priority ? 'eager' : 'lazy',
+    fetchPriority: priority ? 'high' : 'auto',
     testID,
     onError: () => setFailed(address),
     style: [styles.picture, style, { objectFit: FIT[resizeMode] ?? 'cover' }],

@@ -7,6 +7,11 @@ export interface RemoteImageProps {
   resizeMode?: ImageResizeMode;
   /** Drawn instead when there is no usable address or the picture fails to load. */
   fallback?: ReactNode;
+  /**
+   * The picture is in the first view of its screen (the largest thing drawn there): the browser fetches it
+   * at once and ahead of the others, instead of when it has been laid out near the window.
+   */
+  priority?: boolean;
   testID?: string;
 }
 

@@ -76,12 +76,13 @@ function FeedCarousel({ navigation, articles }: { navigation?: CardNavigation; a
   );
 
   const renderItem = useCallback<ListRenderItem<FeedRecord>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <View style={[styles.feedCell, { width: loops ? itemWidth : windowWidth }]}>
-        <FeedCard data={item} navigation={navigation} width={itemWidth - 20} isUnique={!loops} />
+        {/* The strip's first view, high on the dashboard: often the largest picture a member sees first. */}
+        <FeedCard data={item} navigation={navigation} width={itemWidth - 20} isUnique={!loops} priority={index === start} />
       </View>
     ),
-    [itemWidth, loops, navigation, windowWidth],
+    [itemWidth, loops, navigation, windowWidth, start],
   );
 
   return (

@@ -16,6 +16,8 @@ export interface FeedCardProps {
   width?: number;
   /** The only news item: as wide as the window less 42. */
   isUnique?: boolean;
+  /** The card the strip opens on: its picture is fetched first (see `RemoteImage`). */
+  priority?: boolean;
 }
 
 const shadow = {
@@ -28,7 +30,7 @@ const shadow = {
 } as const;
 
 /** A news item of the dashboard's strip: its picture with the title and subtitle over it. */
-function FeedCardBase({ data, navigation, width, isUnique = false }: FeedCardProps) {
+function FeedCardBase({ data, navigation, width, isUnique = false, priority = false }: FeedCardProps) {
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = isUnique ? windowWidth - 42 : (width ?? windowWidth * 0.8);
   const id = `feed.card.${data.id}`;
@@ -41,7 +43,12 @@ function FeedCardBase({ data, navigation, width, isUnique = false }: FeedCardPro
         style={({ pressed }) => [styles.feedPicture, pressed ? styles.pressed : null]}
         testID={`${id}.press`}
       >
-        <RemoteImage uri={data.image} style={StyleSheet.absoluteFill} fallback={<BenefitPlaceholder width={cardWidth} height={170} />} />
+        <RemoteImage
+          uri={data.image}
+          style={StyleSheet.absoluteFill}
+          priority={priority}
+          fallback={<BenefitPlaceholder width={cardWidth} height={170} />}
+        />
         <GradientOverlay transparency={0.3} height="80%" style={styles.overlay} />
         <View style={styles.feedText}>
           <CustomText uppercase fontWeight={900} fontSize="17px" lineHeight="21px" color="white" numberOfLines={3}>

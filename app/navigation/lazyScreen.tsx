@@ -15,7 +15,7 @@ type Options = ScreenOptions | ((args: HeaderArgs) => ScreenOptions);
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   screenOptions?: Options,
-): ComponentType<P> & { screenOptions?: Options; preload: () => void } {
+): ComponentType<P> & { screenOptions?: Options; preload: () => Promise<void> } {
   // One load for the screen and for an early `preload`: the chunk is fetched once.
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () => {
@@ -34,9 +34,14 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  /** Starts fetching the screen's chunk before its route is shown (a failure is left for the route to meet). */
-  const preload = () => {
-    loadOnce().catch(() => undefined);
-  };
+  /**
+   * Starts fetching the screen's chunk before its route is shown; settles once it is there or has failed (a
+   * failure is left for the route to meet).
+   */
+  const preload = () =>
+    loadOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return Object.assign(LazyScreen, { screenOptions, preload });
 }

@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
-import { buildLinking, buildLinkingScreens, withAddressParamsOnly } from './linking';
+import { buildLinking, buildLinkingScreens, routeOfAddress, withAddressParamsOnly } from './linking';
 import { AREA_ORDER, AREA_TABLES, buildAreaTables } from './routeTables';
 
 const linking = buildLinking();
@@ -99,5 +99,30 @@ describe('linking', () => {
     expect(withAddressParamsOnly(state).routes[0].state!.routes[1].params).toEqual({ msg: 'Sent', value: 3 });
     const path = linking.getPathFromState!(state as never, config);
     expect(path).toBe('/dashboard/done?msg=Sent&value=3');
+  });
+});
+
+describe('routeOfAddress', () => {
+  // Every address the navigator knows, with a value in place of each parameter.
+  const addresses = Object.entries(buildLinkingScreens()).flatMap(([, area]) =>
+    Object.values((area as { screens: Record<string, string | { path: string }> }).screens).map((entry) =>
+      `/${typeof entry === 'string' ? entry : entry.path}`.replace(/:[^/]+/g, '42'),
+    ),
+  );
+
+  it.each(addresses)('names the area and route the navigator opens for %s', (address) => {
+    const opened = chain(getStateFromPath(address, config) as Partial_);
+    const named = routeOfAddress(address);
+    expect(named && [named.area, named.route]).toEqual(opened.slice(0, 1).concat(opened.slice(-1)));
+  });
+
+  it.each([
+    ['/', undefined],
+    ['/nowhere', undefined],
+    ['/login/extra', undefined],
+    ['/login?isVisibleWalkthrough=true', { area: 'Auth', route: 'Login' }],
+    ['/dashboard/profile/', { area: 'Dashboard', route: 'ProfileHome' }],
+  ])('reads %s as %p', (address, named) => {
+    expect(routeOfAddress(address)).toEqual(named);
   });
 });

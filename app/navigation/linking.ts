@@ -141,6 +141,28 @@ export function buildLinkingScreens(tables: Record<AreaName, StackTable> = AREA_
   return screens as PathConfigMap<AreaParamList>;
 }
 
+/**
+ * The route an address of the web build names, and its area, without building the navigation state: the
+ * start-up asks it to fetch that screen's code while the app still loads. An address that names no
+ * route (or that only a parameter's value would tell apart) gives undefined.
+ */
+export function routeOfAddress(
+  pathname: string,
+  tables: Record<AreaName, StackTable> = AREA_TABLES,
+): { area: AreaName; route: RouteName } | undefined {
+  const wanted = pathname.replace(/[?#].*$/, '').split('/').filter(Boolean);
+  for (const area of AREA_ORDER) {
+    for (const { name } of tables[area].routes) {
+      const path = ROUTE_PATHS[area][name];
+      if (path === undefined) continue;
+      const pattern = joinPath(AREA_PATHS[area], path).split('/').filter(Boolean);
+      if (pattern.length !== wanted.length) continue;
+      if (pattern.every((part, i) => part.startsWith(':') || part === wanted[i])) return { area, route: name };
+    }
+  }
+  return undefined;
+}
+
 type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, unknown>;
 
 const isAddressValue = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';

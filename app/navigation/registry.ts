@@ -14,7 +14,7 @@ export type ScreenOptionsDeclaration = ScreenOptions | ((args: HeaderArgs) => Sc
 
 // Screens take navigation props typed for their own stack and route, which no single props type covers.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any> & { screenOptions?: ScreenOptionsDeclaration; preload?: () => void };
+export type ScreenComponent = ComponentType<any> & { screenOptions?: ScreenOptionsDeclaration; preload?: () => Promise<void> };
 
 /** The component of every route, whichever stack registers it. */
 export type ScreenRegistry = Record<RouteName, ScreenComponent>;

@@ -34,6 +34,14 @@ jest.mock('../navigation/AppNavigator', () => ({
     );
   },
 }));
+// The registry's screens load their code on demand; here each first-screen fetch is one the test settles.
+const mockPreloads: Record<string, jest.Mock<Promise<void>, []>> = {};
+jest.mock('./screens', () => ({
+  screens: new Proxy(
+    {},
+    { get: (_target, route: string) => ({ preload: (mockPreloads[route] ??= jest.fn(() => Promise.resolve())) }) },
+  ),
+}));
 const fakeNetwork = jest.requireMock<{ network: FakeNetwork }>('../platform/network').network;
 
 const countries = (versionMin: string) => ({
@@ -88,6 +96,23 @@ describe('Root', () => {
     expect(screen.getByTestId('navigator').props.accessibilityHint).toBe(granted);
     mockPermission = undefined;
     fake.restore();
+  });
+
+  it('fetches the first screen while the start-up runs and keeps the loader until its code is there', async () => {
+    const code = deferred<void>();
+    mockPreloads.Walkthrough = jest.fn(() => code.promise);
+    try {
+      const { fake } = await mount();
+      expect(mockPreloads.Walkthrough).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('root.loader')).toBeTruthy();
+      expect(screen.queryByTestId('navigator')).toBeNull();
+      await act(async () => code.resolve());
+      expect(screen.getByTestId('navigator')).toHaveTextContent('guest');
+      expect(screen.queryByTestId('root.loader')).toBeNull();
+      fake.restore();
+    } finally {
+      delete mockPreloads.Walkthrough;
+    }
   });
 
   it('keeps the navigator away while an update is forced', async () => {

@@ -1,14 +1,17 @@
 import { PortalHost } from '@gorhom/portal';
-import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { toastConfig } from '../components/toast';
 import { useAppFonts } from '../components/fonts';
 import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { firstRouteOf } from '../navigation/areas';
+import { routeOfAddress } from '../navigation/linking';
+import type { RouteName } from '../navigation/types';
 import { AvatarModal, ForcedUpdateModal, LocatorLegendModal, LocatorOpenerModal, OfflineModal } from '../navigation/overlays';
 import { network } from '../platform/network';
-import { hideStartScreen } from '../platform/page';
+import { hideStartScreen, startAddress } from '../platform/page';
 import { isPermissionGranted } from '../screens/notifications/deviceToken';
 import { useNotificationToken } from '../screens/notifications/NotificationTokenProvider';
 import { useNotificationTokenInit } from '../screens/notifications/useNotificationTokenInit';
@@ -20,6 +23,27 @@ import { EcommerceMenuLayer } from '../screens/ecommerce/EcommerceMenuHost';
 import { LoyaltyCardModal } from '../screens/account/profile/LoyaltyCardModal';
 import { loadCountries, loadUser } from './startup';
 import { signOutPending } from './session';
+
+/**
+ * Starts fetching the screens the navigator will show first; settles when they are there or have failed.
+ * A member restored at start lands on the dashboard (with the screen the address names on top of it); a
+ * guest on the screen of the address when it is one a guest may open, else on the walkthrough (in the
+ * entry) or the log-in.
+ */
+function preloadFirstScreens(restoredMember: boolean, isVisibleWalkthrough: boolean): Promise<unknown> {
+  const address = startAddress();
+  const named = address === undefined ? undefined : routeOfAddress(address);
+  const routes: RouteName[] = [];
+  if (restoredMember) {
+    routes.push('DashboardHome');
+    if (named && named.area !== 'Auth') routes.push(named.route);
+  } else if (named?.area === 'Auth') {
+    routes.push(named.route);
+  } else if (!named) {
+    routes.push(firstRouteOf('Auth', isVisibleWalkthrough));
+  }
+  return Promise.all(routes.map((route) => screens[route]?.preload?.()));
+}
 
 /** The one component that lives for the whole run: start-up, the loader, the navigator and the overlays. */
 export default function Root() {
@@ -36,14 +60,25 @@ export default function Root() {
   // on phones they wait for the faces to be registered (a font that fails leaves the system's in its place).
   const fontsReady = useAppFonts();
   const ready = !loading && fontsReady;
+  // The code of the first screen (the one the address names, or the member's dashboard) is fetched from the
+  // first commit on, while the start-up runs, instead of once the navigator reaches it.
+  const [firstScreens] = useState(() => preloadFirstScreens(isLogged && Boolean(token), isVisibleWalkthrough));
   // The navigator and its first screen are the largest render of the start. It is built as a transition:
   // React works on it in slices between which the browser paints and answers input, while the loader
-  // stays; a store update would render it in one block. After that first time (a new session's load) it
-  // comes back at once.
+  // stays; a store update would render it in one block. It starts once the first screen's code is there,
+  // so the render does not stop at that screen and start over. After that first time (a new session's
+  // load) it comes back at once.
   const [navigatorIn, setNavigatorIn] = useState(false);
   useEffect(() => {
-    if (ready && !navigatorIn) startTransition(() => setNavigatorIn(true));
-  }, [ready, navigatorIn]);
+    if (!ready || navigatorIn) return undefined;
+    let current = true;
+    void firstScreens.then(() => {
+      if (current) startTransition(() => setNavigatorIn(true));
+    });
+    return () => {
+      current = false;
+    };
+  }, [ready, navigatorIn, firstScreens]);
   const showLoader = !ready || !navigatorIn;
   const signingOut = useSyncExternalStore(signOutPending.subscribe, signOutPending.current);
   // The push-token provider asks the platform for the permission; unset until it has answered.
@@ -65,12 +100,6 @@ export default function Root() {
   useEffect(() => {
     void dispatch(loadUser());
   }, [dispatch, token]);
-
-  // A member restored at start lands on the dashboard: its chunk is fetched while the start-up runs.
-  const restoredMember = useRef(isLogged && Boolean(token));
-  useEffect(() => {
-    if (restoredMember.current) screens.DashboardHome.preload?.();
-  }, []);
 
   return (
     <View style={styles.fill} testID="root">

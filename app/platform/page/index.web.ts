@@ -23,3 +23,9 @@ export function hideStartScreen(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('splash')?.remove();
 }
+
+/** The path of the address the page was opened with (a deep link or a reload), as the navigator will read it. */
+export function startAddress(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return window.location?.pathname;
+}

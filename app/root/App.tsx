@@ -1,11 +1,11 @@
 import { PortalProvider } from '@gorhom/portal';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { KeyboardStateProvider } from '../components/keyboard';
 import { StatusBarBackground } from '../components/layout';
 import { ThemeProvider, themes } from '../components/theme';
 import { NotificationTokenProvider } from '../screens/notifications/NotificationTokenProvider';
+import { RestoredGate } from './RestoredGate';
 import Root from './Root';
 import { checkSession } from './session';
 import { SessionCheckContext } from '../core/SessionRefresher';
@@ -40,7 +40,7 @@ function KeyboardState({ children }: { children: ReactNode }) {
 
 export default function App() {
   return (
-    <PersistGate loading={null} persistor={persistor}>
+    <RestoredGate persistor={persistor}>
       <Provider store={store}>
         <KeyboardState>
           <ThemeProvider theme={themes.main}>
@@ -56,6 +56,6 @@ export default function App() {
           </ThemeProvider>
         </KeyboardState>
       </Provider>
-    </PersistGate>
+    </RestoredGate>
   );
 }

@@ -8,7 +8,8 @@
 //
 // The services and the server use the browser tests' fixed ports, so the run takes the same lock as they
 // do when one is there (E2E_LOCK, else /work/e2e.lock); LIGHTHOUSE_RUNS=n keeps the median of n runs;
-// LIGHTHOUSE_REPORTS=<dir> keeps each run's full JSON report there (LCP element and phases, long tasks, …);
+// LIGHTHOUSE_REPORTS=<dir> keeps each run's full JSON report there (LCP element and phases, long tasks, …)
+// with its trace (<name>.trace.json, which Chromium's performance panel opens);
 // LIGHTHOUSE_ONLY=<profile or page> measures only the rows whose profile or page name it contains, and
 // WEB_OUT_DIR measures (and builds) the web app in that folder instead of dist/.
 import { spawnSync } from 'node:child_process';
@@ -100,6 +101,8 @@ async function audit(port, url, config, { member = false, report } = {}) {
   if (REPORTS && report) {
     mkdirSync(REPORTS, { recursive: true });
     writeFileSync(join(REPORTS, `${report}.json`), result.report);
+    // The page's own trace, for what the report only sums up (which task ran when, and what it did).
+    if (result.artifacts?.Trace) writeFileSync(join(REPORTS, `${report}.trace.json`), JSON.stringify(result.artifacts.Trace));
   }
   if (result.lhr.runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
   // A restored session the app did not take would measure the log-in under the dashboard's name.

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import { control, expect, expectNoSeriousA11yViolations, masked, pathOf, requestLog, restoreMember, serviceLogin, storeState, test } from './support/fixtures';
 import { italian } from './support/texts';
 
@@ -35,6 +35,15 @@ async function openArchive(page: Page) {
   await page.goto('/dashboard/notifications');
   await expect(page.getByTestId('screen.notification')).toBeVisible();
   await expect(page.getByTestId('header.title').last()).toHaveText(italian('profile.home.menus.account.notification'));
+}
+
+/**
+ * Grants the browser's permission to a page already open. The browser hands it to the page a moment
+ * later: a press made before that finds the permission still refused.
+ */
+async function grantNotifications(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['notifications']);
+  await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('granted');
 }
 
 const gatewayRequests = async (method: string, path: string) =>
@@ -238,7 +247,7 @@ test.describe('notification settings', () => {
     await page.goto('/dashboard/notifications/settings');
     const banner = page.getByTestId('notificationSettings.banner');
     await expect(banner).toBeVisible();
-    await context.grantPermissions(['notifications']);
+    await grantNotifications(page, context);
     await page.getByTestId('notificationSettings.banner.action').click();
     await expect(banner).toHaveCount(0);
     await expect.poll(async () => (await gatewayRequests('POST', '/notifications/v1/register')).length).toBeGreaterThan(0);
@@ -268,7 +277,7 @@ test.describe('notification onboarding', () => {
     await shoot(page, testInfo, 'onboarding');
     await expectNoSeriousA11yViolations(page);
 
-    await context.grantPermissions(['notifications']);
+    await grantNotifications(page, context);
     await page.getByTestId('notificationOnboarding.button').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
     await expect.poll(async () => (await gatewayRequests('POST', '/notifications/v1/register')).length).toBeGreaterThan(0);

@@ -22,6 +22,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-blank/**',
+      'dist-floor/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',

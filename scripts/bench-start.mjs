@@ -10,8 +10,13 @@
 //   - JS heap after the guest's start;
 //   - the bytes fetched before the first screen, by kind (scripts, fonts, images, service replies);
 //   - the same with 4x CPU slow-down and a slow 3G network, fewer runs.
-// Each run is cold (a fresh browser context, nothing cached), and the three alternate so that the
-// machine's noise falls on all of them alike.
+// Each run is cold (a fresh browser context, nothing cached), and the apps alternate so that the machine's
+// noise falls on all of them alike.
+//
+// Beside them it measures the floor (scripts/bench/floor): the libraries the app is built on (the store with
+// persistence, the texts, the stack navigator with its header and addresses, the portal host, the toast)
+// drawing one screen, with nothing of the app. Its ratios are what those libraries cost before the app adds
+// anything, which says how much of a ratio the app's own code can still win back.
 //
 //   npm run bench                       BENCH_RUNS (default 15) runs each, BENCH_THROTTLED_RUNS (default 3) throttled
 //   npm run bench -- --check            exit 1 when a ratio is over its target
@@ -31,6 +36,8 @@ const THROTTLE = !process.argv.includes('--no-throttle');
 const APP_PORT = 8091;
 const BLANK_PORT = 8092;
 const BLANK_DIR = join(ROOT, 'dist-blank');
+const FLOOR_PORT = 8094;
+const FLOOR_DIR = join(ROOT, 'dist-floor');
 // A build given by its folder is measured as it stands; dist/ is brought up to date first.
 const APP_DIR = process.env.BENCH_DIST ?? join(ROOT, 'dist');
 const CONTROL = 'http://127.0.0.1:4001';
@@ -69,13 +76,15 @@ function build() {
     const app = spawnSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--if-needed'], { stdio: 'inherit' });
     if (app.status !== 0) process.exit(1);
   }
-  const blank = spawnSync(
-    join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', BLANK_DIR],
-    { cwd: join(ROOT, 'scripts/bench/blank'), env: { ...process.env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore' },
-  );
-  if (blank.status !== 0) throw new Error('The blank app did not build');
-  compress(BLANK_DIR);
+  for (const [name, dir] of [['blank', BLANK_DIR], ['floor', FLOOR_DIR]]) {
+    const done = spawnSync(
+      join(ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', dir],
+      { cwd: join(ROOT, 'scripts/bench', name), env: { ...process.env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore' },
+    );
+    if (done.status !== 0) throw new Error(`The ${name} app did not build`);
+    compress(dir);
+  }
 }
 
 /** Gzipped size of the scripts that index.html loads. */
@@ -211,14 +220,15 @@ async function memberSession() {
   return `for (const [k, v] of Object.entries(${JSON.stringify(items)})) localStorage.setItem(k, v);`;
 }
 
-/** Runs blank, guest and member in turn, `runs` times after one warm-up round that is not counted. */
+/** Runs blank, floor, guest and member in turn, `runs` times after one warm-up round that is not counted. */
 async function series(browser, runs, member, throttled) {
   const apps = [
     { name: 'blank', url: `http://127.0.0.1:${BLANK_PORT}/`, kind: 'blank' },
+    { name: 'floor', url: `http://127.0.0.1:${FLOOR_PORT}/`, kind: 'blank' },
     { name: 'guest', url: `http://127.0.0.1:${APP_PORT}/`, kind: 'guest' },
     { name: 'member', url: `http://127.0.0.1:${APP_PORT}/`, kind: 'member', prepare: member },
   ];
-  const rows = { blank: [], guest: [], member: [] };
+  const rows = { blank: [], floor: [], guest: [], member: [] };
   for (let i = 0; i <= runs; i += 1) {
     for (const app of apps) {
       const result = await measure(browser, { ...app, throttled });
@@ -249,7 +259,7 @@ function bytesLine(rows) {
   return `${kb(total)} (${parts.join(', ')})`;
 }
 
-function report(title, rows, { appJs, blankJs, withHeap }) {
+function report(title, rows, { appJs, blankJs, floorJs, withHeap }) {
   const over = [];
   const ratioText = (name, a, b) => {
     const ratio = a / b;
@@ -262,14 +272,22 @@ function report(title, rows, { appJs, blankJs, withHeap }) {
   const blank = time('blank');
   const guest = time('guest');
   const member = time('member');
+  const floor = time('floor');
+  // The floor's own ratio to the blank app, beside each of the app's: no target, a reference.
+  const floorText = (a, b) => `floor ${(a / b).toFixed(2)}x`;
   console.log(`\n${title}, ${rows.guest.length} cold runs of each, alternated`);
-  if (appJs !== undefined) console.log(`  entry JS gzipped      app ${kb(appJs).padStart(9)}   blank ${kb(blankJs).padStart(9)}   ${ratioText('entry', appJs, blankJs)}`);
+  if (appJs !== undefined) {
+    console.log(`  entry JS gzipped      app ${kb(appJs).padStart(9)}   blank ${kb(blankJs).padStart(9)}   ${ratioText('entry', appJs, blankJs)}`);
+    console.log(`                        floor ${kb(floorJs).padStart(9)}   ${floorText(floorJs, blankJs)}`);
+  }
   console.log(`  guest, first screen   app ${spread(guest)}`);
   console.log(`                        blank ${spread(blank)}   ${ratioText('guest', guest.median, blank.median)}`);
   console.log(`  member, hearts shown  app ${spread(member)}   ${ratioText('member', member.median, blank.median)}`);
+  console.log(`  floor, its screen     floor ${spread(floor)}   ${floorText(floor.median, blank.median)}`);
   if (withHeap) {
     const heap = (name) => median(rows[name].map((r) => r.heap));
     console.log(`  JS heap after start   app ${kb(heap('guest')).padStart(9)}   blank ${kb(heap('blank')).padStart(9)}   ${ratioText('heap', heap('guest'), heap('blank'))}`);
+    console.log(`                        floor ${kb(heap('floor')).padStart(9)}   ${floorText(heap('floor'), heap('blank'))}`);
   }
   console.log(`  fetched before the guest's first screen   app ${bytesLine(rows.guest)}`);
   console.log(`                                            blank ${bytesLine(rows.blank)}`);
@@ -281,17 +299,19 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
   build();
-  const children = [startServices({ quiet: true }), startStatic({ port: APP_PORT, dir: APP_DIR, quiet: true }), startStatic({ port: BLANK_PORT, dir: BLANK_DIR, quiet: true })];
+  const children = [startServices({ quiet: true }), startStatic({ port: APP_PORT, dir: APP_DIR, quiet: true }), startStatic({ port: BLANK_PORT, dir: BLANK_DIR, quiet: true }), startStatic({ port: FLOOR_PORT, dir: FLOOR_DIR, quiet: true })];
   try {
     await waitFor(`${CONTROL}/__control/requests`);
     await waitFor(`http://127.0.0.1:${APP_PORT}/`);
     await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
+    await waitFor(`http://127.0.0.1:${FLOOR_PORT}/`);
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
     const member = await memberSession();
     const appJs = entrySize(APP_DIR);
     const blankJs = entrySize(BLANK_DIR);
+    const floorJs = entrySize(FLOOR_DIR);
     const rows = await series(browser, RUNS, member, false);
-    const over = report('Start-up in headless Chromium', rows, { appJs, blankJs, withHeap: true });
+    const over = report('Start-up in headless Chromium', rows, { appJs, blankJs, floorJs, withHeap: true });
     if (THROTTLE) {
       const slow = await series(browser, THROTTLED_RUNS, member, true);
       // Reported, not held to the targets: a few runs on a shaped network say how it feels, not a ratio to keep.

@@ -10,8 +10,8 @@ import mapReducer, { locatorActions, type PlaceRecord } from './locatorSlice';
 jest.mock('../../navigation/headerOptions', () => ({ useScreenOptions: () => undefined }));
 const mockOpenLink = jest.fn(async (_url: unknown) => ({ opened: false, reason: 'unparsable' }));
 jest.mock('../../platform/links', () => ({ openLink: (url: unknown) => mockOpenLink(url) }));
-jest.mock('./locatorSlice', () => {
-  const actual = jest.requireActual('./locatorSlice');
+jest.mock('./locatorAsync', () => {
+  const actual = jest.requireActual('./locatorAsync');
   return {
     ...actual,
     __esModule: true,

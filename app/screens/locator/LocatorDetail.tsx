@@ -15,7 +15,8 @@ import { config } from '../../core/config';
 import { currentLanguage, i18n } from '../../core/i18n';
 import { openLink } from '../../platform/links';
 import { shareContent } from '../../platform/share';
-import { locatorAsync, locatorSelectors, type MapState, type PlaceRecord } from './locatorSlice';
+import { locatorAsync } from './locatorAsync';
+import { locatorSelectors, type MapState, type PlaceRecord } from './locatorSlice';
 import { isSignedIn, type MemberRoot } from './locatorUser';
 import { directionsLink, openingHoursOf, shareText, shownProducts, telLink, typeImageOf, webAddressOf, type DayHours, type ShownProduct } from './placeDetail';
 

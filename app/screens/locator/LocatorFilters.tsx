@@ -8,7 +8,8 @@ import { CustomText } from '../../components/text';
 import { colors } from '../../components/theme';
 import { useScreenOptions } from '../../navigation/headerOptions';
 import { CATEGORY_PILLS } from './constants';
-import { locatorActions, locatorAsync, locatorSelectors, type PlaceTypeFilter } from './locatorSlice';
+import { locatorAsync } from './locatorAsync';
+import { locatorActions, locatorSelectors, type PlaceTypeFilter } from './locatorSlice';
 
 type Dispatch = (action: unknown) => unknown;
 type FilterId = string | number;

@@ -9,12 +9,10 @@ import mapReducer, { locatorActions } from './locatorSlice';
 
 jest.mock('../../platform/location', () => require('../../../test/fakes/location'));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('./locatorSlice', () => {
-  const actual = jest.requireActual('./locatorSlice');
+jest.mock('./locatorAsync', () => {
   const record = (name: string) => (args?: unknown) => ({ type: `TEST_${name}`, payload: { args } });
   // The thunks become plain actions the test can read back: what the screen asks for, not the network.
   return {
-    ...actual,
     __esModule: true,
     locatorAsync: {
       fetchLocatorPlaces: record('PLACES'),

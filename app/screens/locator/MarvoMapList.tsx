@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { CustomText } from '../../components/text';
 import { colors } from '../../components/theme';
-import { locatorAsync, locatorSelectors, type MapState, type PlaceRecord } from './locatorSlice';
+import { locatorAsync } from './locatorAsync';
+import { locatorSelectors, type MapState, type PlaceRecord } from './locatorSlice';
 import { isSignedIn, usesMiles, type MemberRoot } from './locatorUser';
 import { MapListItem } from './MapListItem';
 

@@ -2,7 +2,8 @@ import Toast from 'react-native-toast-message';
 import { deferred, installFakeFetch, type FakeReply } from '../../../test/fakes/fetch';
 import { testStore } from '../../../test/store';
 import italianLocator from '../../i18n/italia/it/locator.json';
-import mapReducer, { locatorAsync, locatorSelectors } from './locatorSlice';
+import { locatorAsync } from './locatorAsync';
+import mapReducer, { locatorSelectors } from './locatorSlice';
 
 jest.mock('../../platform/device', () => require('../../../test/fakes/device'));
 

@@ -17,7 +17,7 @@ import { WallpaperCarousel } from './WallpaperCarousel';
 import { WallpaperErrorState } from './WallpaperErrorState';
 import { textOf, useWallpapersState } from './useWallpapers';
 import { downloadWallpaper, shareWallpaper } from './wallpaperActions';
-import { wallpapersAsync } from './wallpapersSlice';
+import { wallpapersAsync } from './wallpapersAsync';
 
 const startIndexOf = (value: unknown) => {
   const n = typeof value === 'string' ? Number(value) : value;

@@ -20,7 +20,8 @@ import type { AppParamList } from '../../navigation/types';
 import { WallpaperCard } from './WallpaperCard';
 import { WallpaperErrorState } from './WallpaperErrorState';
 import { pictureOf, textOf, useLocaleCode, useWallpapersState } from './useWallpapers';
-import { wallpapersActions, wallpapersAsync, type WallpaperRecord } from './wallpapersSlice';
+import { wallpapersAsync } from './wallpapersAsync';
+import { wallpapersActions, type WallpaperRecord } from './wallpapersSlice';
 
 const RATIO = 32 / 57;
 // Fractions of a pixel of scrolling never add up exactly in a browser: "at the end" means within a few.

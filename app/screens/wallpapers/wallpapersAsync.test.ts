@@ -1,6 +1,7 @@
 import { deferred, installFakeFetch, type FakeCall, type FakeReply } from '../../../test/fakes/fetch';
 import { testStore } from '../../../test/store';
-import wallpapersReducer, { wallpapersActions, wallpapersAsync, wallpapersSelectors as s } from './wallpapersSlice';
+import { wallpapersAsync } from './wallpapersAsync';
+import wallpapersReducer, { wallpapersActions, wallpapersSelectors as s } from './wallpapersSlice';
 
 const WALLPAPERS = 'GET /wallpapers-service/v1/wallpapers';
 const CATEGORIES = 'GET /wallpapers-service/v1/categories';

@@ -14,7 +14,8 @@ import { archiveCards, formatNotificationDate, isReadNotification, type ArchiveC
 import { BottomSheetDrawer } from './BottomSheetDrawer';
 import { BellIcon, BellOffIcon, ErrorIcon, MoreIcon } from './icons';
 import { NotificationCard } from './NotificationCard';
-import { notificationActions, notificationAsync, notificationSelectors, type WithNotification } from './notificationSlice';
+import { notificationAsync } from './notificationAsync';
+import { notificationActions, notificationSelectors, type WithNotification } from './notificationSlice';
 import { handlePushNotification, type PushNavigator } from '../../navigation/pushRouter';
 import { LOYALTY_TOPIC } from './topics';
 

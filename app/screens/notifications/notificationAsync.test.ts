@@ -1,7 +1,8 @@
 import { accountReducer, initialAccountState } from '../../core/store/account';
 import { testStore } from '../../../test/store';
 import { notificationApi, NotificationServiceError } from './notificationApi';
-import notificationReducer, { initialNotificationState, notificationAsync } from './notificationSlice';
+import { notificationAsync } from './notificationAsync';
+import notificationReducer, { initialNotificationState } from './notificationSlice';
 
 const MEMBER_TOKEN = 'member-token-1';
 

@@ -19,7 +19,7 @@ import { accountSelectors } from '../core/store/account';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getAppLoading, getForcedUpdate, getVisibleNotificationOnboarding, getVisibleWalkthrough } from '../core/store/modals';
 import { screens } from './screens';
-import { EcommerceMenuLayer } from '../screens/ecommerce/EcommerceMenuHost';
+import { EcommerceMenuLayer } from '../screens/ecommerce/lazyMenuLayer';
 import { LoyaltyCardModal } from '../screens/account/profile/LoyaltyCardModal';
 import { loadCountries, loadUser } from './startup';
 import { signOutPending } from './session';

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { appFonts, fontFaceRules } from './useAppFonts.web';
+import { appFonts, fontFaceRules, webAssetUrl } from './useAppFonts.web';
 import { webFaceParts } from './webFaces.generated';
 
 /** The code points a CSS `unicode-range` value names. */
@@ -33,6 +33,22 @@ describe('the browser fonts', () => {
           `font-style:${face.style};font-display:swap;unicode-range:${part.unicodeRange};}`,
       );
     }
+  });
+
+  it.each([
+    ['the address a file bundles as', '/assets/a.woff2', '/assets/a.woff2'],
+    ['the address of a file with a size', { uri: '/assets/b.png', width: 2, height: 2 }, '/assets/b.png'],
+    ['no address for a registry number', 7, ''],
+    ['no address for nothing', undefined, ''],
+  ])('reads %s', (_what, module, url) => {
+    expect(webAssetUrl(module)).toBe(url);
+  });
+
+  it('leaves out a part whose file has no address, so the page is never fetched as a font', () => {
+    let calls = 0;
+    const rules = fontFaceRules((module) => (calls++ === 0 ? '' : `/assets/${module}.woff2`));
+    expect(rules).not.toContain('url("")');
+    expect(rules.match(/@font-face/g)).toHaveLength(Object.values(webFaceParts).flat().length - 1);
   });
 
   it.each(Object.keys(appFonts))('%s draws every character of every catalogue, in parts that do not overlap', (family) => {

@@ -1,4 +1,6 @@
-import Constants from 'expo-constants';
+// The version is the app config's own: the constants module would bring Expo's native-module layer into
+// the browser's entry for this one field, which it reads from the same config.
+import appConfig from '../../../app.json';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -25,7 +27,7 @@ export const device: DeviceInfo = {
     }
   },
   getAppVersion() {
-    return Constants.expoConfig?.version ?? '0.0.0';
+    return appConfig.expo.version || '0.0.0';
   },
   getLocale() {
     if (typeof navigator === 'undefined') return 'en';

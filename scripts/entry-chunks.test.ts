@@ -55,6 +55,27 @@ describe('the entry guard', () => {
     ]);
   });
 
+  it("finds a later area's requests and the shop menu in the entry, and leaves the slices the store needs", () => {
+    const dist = fakeBuild({
+      'js/index.js': [
+        '/app/screens/locator/locatorSlice.ts',
+        '/app/screens/locator/locatorApi.ts',
+        '/app/screens/wallpapers/wallpapersSlice.ts',
+        '/app/screens/wallpapers/wallpapersAsync.ts',
+        '/app/screens/notifications/notificationSlice.ts',
+        '/app/screens/notifications/notificationApi.ts',
+        '/app/screens/ecommerce/ecommerceSlice.ts',
+        '/app/screens/ecommerce/lazyMenuLayer.tsx',
+        '/app/screens/ecommerce/EcommerceMenuHost.tsx',
+      ],
+    });
+    expect(laterModulesIn(entryModules(dist).modules)).toEqual([
+      '/app/screens/locator/locatorApi.ts',
+      '/app/screens/wallpapers/wallpapersAsync.ts',
+      '/app/screens/ecommerce/EcommerceMenuHost.tsx',
+    ]);
+  });
+
   it("finds the texts of later screens in the entry, and leaves the first screens' ones", () => {
     const dist = fakeBuild({
       'js/index.js': [

@@ -39,13 +39,24 @@ export const LATER_PACKAGES = [
   // The browser draws the shell's icons with its own svg elements, and declares the faces without the loader.
   'react-native-svg',
   'expo-font',
+  // The browser reads its files' addresses and the app's version without Expo's loaders.
+  'expo-asset',
+  'expo-constants',
 ];
 
 /**
- * Modules of packages the entry needs that only later screens use: the virtualized lists, which
- * react-native-web's Animated object would otherwise bring along (shims/animated.web.js).
+ * Modules the entry must not hold though their package or folder is in it: the virtualized lists, which
+ * react-native-web's Animated object would otherwise bring along (shims/animated.web.js); the requests of
+ * later areas, which the store's slices leave to their screens; the open shop menu, loaded on its first
+ * open.
  */
-export const LATER_MODULES = [/\/react-native-web\/dist\/vendor\/react-native\/Virtualized(Section)?List\//];
+export const LATER_MODULES = [
+  /\/react-native-web\/dist\/vendor\/react-native\/Virtualized(Section)?List\//,
+  /\/app\/screens\/locator\/locator(Api|FavoritesApi|Http|Async)\.ts$/,
+  /\/app\/screens\/wallpapers\/wallpapers(Api|Async)\.ts$/,
+  /\/app\/screens\/notifications\/notificationAsync\.ts$/,
+  /\/app\/screens\/ecommerce\/(EcommerceMenu|EcommerceMenuHost|EcommerceMenuItem|menuItems|icons)\.tsx?$/,
+];
 
 /** The scripts index.html loads, in order, as paths inside the build. */
 export function entryScripts(dist: string): string[] {
@@ -145,7 +156,7 @@ function check(dist: string): void {
   }
   const later = laterModulesIn(modules);
   if (later.length > 0) {
-    console.error('The entry chunk carries modules that only later screens use:');
+    console.error('The entry chunk carries modules that only later screens use (see LATER_MODULES):');
     for (const source of later) console.error(`  ${source}`);
     process.exit(1);
   }
@@ -156,7 +167,7 @@ function check(dist: string): void {
     console.error('Keep them out of ENTRY_NAMESPACES (app/i18n/registryNames.ts) and run npx tsx scripts/gen-i18n-registry.ts.');
     process.exit(1);
   }
-  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, the virtualized lists, nor the texts of later screens.`);
+  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, the virtualized lists, the later areas' requests and shop menu, nor the texts of later screens.`);
 }
 
 if (require.main === module) {

@@ -35,6 +35,32 @@ test.describe('the start', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("the walkthrough's first frame has its pages and the cup in place: its own loader never reaches the screen", async ({ page, pageErrors }) => {
+    // What each frame would paint, seen just before it is painted.
+    await page.addInitScript(() => {
+      const frames: { loader: boolean; pages: boolean; cup: boolean }[] = [];
+      (window as unknown as { __walkthroughFrames: typeof frames }).__walkthroughFrames = frames;
+      const look = () => {
+        if (document.querySelector('[data-testid="screen.walkthrough"]')) {
+          frames.push({
+            loader: !!document.querySelector('[data-testid="walkthrough.loader"]'),
+            pages: !!document.querySelector('[data-testid="walkthrough.page.0"]'),
+            cup: !!document.querySelector('[data-testid="walkthrough.cup"]'),
+          });
+        }
+        if (frames.length < 30) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('walkthrough.content')).toHaveCSS('opacity', '1');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __walkthroughFrames: unknown[] }).__walkthroughFrames.length)).toBeGreaterThan(5);
+    const frames = await page.evaluate(() => (window as unknown as { __walkthroughFrames: { loader: boolean; pages: boolean; cup: boolean }[] }).__walkthroughFrames);
+    expect(frames[0]).toEqual({ loader: false, pages: true, cup: true });
+    expect(frames.filter((frame) => frame.loader)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test("a member's address is kept when the country list answers after the member's record", async ({ page, pageErrors }) => {
     // The start-up asks for the member twice (once for the token, once after the country list): the
     // navigator must not lose the address between the two.

@@ -9,3 +9,4 @@ export { GradientOverlay, gradientStops } from './GradientOverlay';
 export type { GradientOverlayProps } from './GradientOverlay';
 export { StatusBarBackground } from './StatusBarBackground';
 export type { StatusBarBackgroundProps } from './StatusBarBackground';
+export { useLayoutAtMount } from './useLayoutAtMount';

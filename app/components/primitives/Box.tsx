@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
 import { resolveStyleProps, useTheme, type BoxStyleProps } from '../theme';
 
 export interface BoxProps extends BoxStyleProps, Omit<ViewProps, 'style' | 'pointerEvents'> {
   style?: ViewProps['style'];
   children?: ReactNode;
+  /** The view drawn (not for a pressable box). */
+  ref?: Ref<ComponentRef<typeof View>>;
   /** Children centred on both axes. */
   centered?: boolean;
   /** A shadow written as offset x, offset y, blur and colour: "0px 4px 6px rgba(27, 27, 75, 0.35)". */
@@ -22,7 +24,7 @@ const centeredStyle: ViewStyle = { alignItems: 'center', justifyContent: 'center
 /** The kit's box view: theme-resolved style props on a plain view, touchable when given `onPress`. */
 export function Box(props: BoxProps) {
   const theme = useTheme();
-  const { style, children, centered, boxShadow, elevation, disabled, pointerEvents, onPress, activeOpacity, ...other } =
+  const { style, children, centered, boxShadow, elevation, disabled, pointerEvents, onPress, activeOpacity, ref, ...other } =
     props;
   const { style: resolved, rest } = resolveStyleProps(other, theme);
   const own: ViewStyle = {
@@ -47,7 +49,7 @@ export function Box(props: BoxProps) {
     );
   }
   return (
-    <View {...rest} style={[own, style]}>
+    <View {...rest} ref={ref} style={[own, style]}>
       {children}
     </View>
   );

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button, PaddedBox } from '../../components/buttons';
 import { SkipButton } from '../../components/header';
-import { ScreenLayout } from '../../components/layout';
+import { ScreenLayout, useLayoutAtMount } from '../../components/layout';
 import { Loader } from '../../components/loader';
 import { CustomText } from '../../components/text';
 import { colors } from '../../components/theme';
@@ -140,6 +140,10 @@ function Walkthrough() {
   }, []);
   const slides = useMemo(() => walkthroughSlides(steps, onSlideLayout), [steps, onSlideLayout]);
   const onContentLayout = useCallback((event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height), []);
+  // The sizes the cup's place needs arrive in the commits that draw them, so the page shows in its first
+  // frame instead of after a frame for each of them.
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useLayoutAtMount(box, onContentLayout);
 
   const cupTop = cupTopOf(contentHeight, tallest, appSizeClass().cupHeight);
   // Shown as soon as the slides have reported their heights and the cup has its place: no fixed wait.
@@ -157,7 +161,7 @@ function Walkthrough() {
       <StatusBar barStyle="light-content" />
       <ScreenLayout backgroundColor="red" removeScrollView innerContainerStyle={styles.noBottomPadding}>
         <View style={[styles.fill, { opacity: shown ? 1 : 0 }]} testID="walkthrough.content">
-          <PaddedBox flex={1} justifyContent="center" alignItems="center" mt={-20} p={0} onLayout={onContentLayout} testID="walkthrough.box">
+          <PaddedBox ref={box} flex={1} justifyContent="center" alignItems="center" mt={-20} p={0} onLayout={onContentLayout} testID="walkthrough.box">
             {slides.length > 0 ? <WalkthroughCarousel data={slides} onIndexChanged={setIndex} pageType={pageType} /> : null}
             {pageType === 'onboarding' && cupTop > 0 ? <Cup top={cupTop} tallest={tallest} index={index} /> : null}
           </PaddedBox>

@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useLayoutAtMount } from '../../components/layout';
 import { CustomText } from '../../components/text';
 import { colors, withOpacity } from '../../components/theme';
 import { PagerArrow } from './pictures';
@@ -126,6 +127,8 @@ function WalkthroughCarouselBase({
     const next = Math.round(event.nativeEvent.layout.width);
     setWidth((current) => (current === next ? current : next));
   }, []);
+  // The pages need the pager's width: have it in the commit that adds the pager, not a frame later.
+  useLayoutAtMount(scroll, onLayout);
 
   // Pages of a new width (a resized browser window) would leave the pager between two of them: once they
   // are laid out, back onto the page in view, or onto the one a press was heading for.

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useRef, type ComponentRef, type ReactElement, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 // The parser-free renderer: the walkthrough's texts only use bold, and it is the first screen a guest sees.
 import { InlineMarkdown } from '../../components/markdown/InlineMarkdown';
+import { useLayoutAtMount } from '../../components/layout';
 import { CustomText, Title, fontFamilyStyle } from '../../components/text';
 import { colors } from '../../components/theme';
 
@@ -22,6 +23,17 @@ const descriptionStyle = {
   strong: { fontFamily: fontFamilyStyle('OpenSans-Bold'), fontSize: 16 },
 };
 
+/** A slide's frame, which reports its height in the commit that draws it. */
+function SlideBox({ onLayout, testID, children }: { onLayout: (event: LayoutChangeEvent) => void; testID: string; children: ReactNode }) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  useLayoutAtMount(ref, onLayout);
+  return (
+    <View ref={ref} onLayout={onLayout} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * One renderer per step, in order. Each slide reports its layout, so that the screen can place the cup
  * under the tallest text. No steps (a catalogue without them, or something else in their place) give none.
@@ -38,7 +50,7 @@ export function walkthroughSlides(
     const description = textOf(step.description);
     function Slide() {
       return (
-        <View onLayout={calcHeightStepDescription} testID={`walkthrough.slide.${index}`}>
+        <SlideBox onLayout={calcHeightStepDescription} testID={`walkthrough.slide.${index}`}>
           <Title title={title} mt={30} fontWeight={900} testID={`walkthrough.slide.${index}.title`} />
           {subtitle !== '' ? (
             <CustomText color="white" fontSize={18} mt={20}>
@@ -48,7 +60,7 @@ export function walkthroughSlides(
           <View style={{ maxWidth: '80%', paddingTop: 15 }}>
             <InlineMarkdown style={descriptionStyle}>{description}</InlineMarkdown>
           </View>
-        </View>
+        </SlideBox>
       );
     }
     return Slide;

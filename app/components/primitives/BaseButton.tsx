@@ -181,6 +181,9 @@ export function BaseButton(props: BaseButtonProps) {
               width={textWidth}
               numberOfLines={numberOfLines}
               style={textLayout}
+              // A label, not text to copy. In the browser a press that starts a selection (the page moving
+              // under a held pointer, say) is taken for the selection and not as a press.
+              selectable={false}
             >
               {text}
             </CustomText>

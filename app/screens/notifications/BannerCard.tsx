@@ -40,7 +40,8 @@ export function BannerCard({ title, subtitle, iconLeft, actionText, onClosePress
       ) : null}
       {actionText ? (
         <Pressable accessibilityRole="button" onPress={onActionTextPress} style={styles.action} testID={`${testID}.action`}>
-          <CustomText fontSize={14} lineHeight={20} fontWeight={700} color="red" underline>
+          {/* Not selectable, as the kit's button labels: see BaseButton. */}
+          <CustomText fontSize={14} lineHeight={20} fontWeight={700} color="red" underline selectable={false}>
             {actionText}
           </CustomText>
         </Pressable>

@@ -46,6 +46,25 @@ async function grantNotifications(page: Page, context: BrowserContext) {
   await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('granted');
 }
 
+/**
+ * Waits until the screen has stopped moving under a control. The settings page settles its sub-header for
+ * 600 ms after it opens, and a click whose target moves between the press and the release is not a press
+ * in the browser; a person taps what holds still.
+ */
+async function stillAt(page: Page, testId: string) {
+  const box = () => page.getByTestId(testId).evaluate((node) => node.getBoundingClientRect().top);
+  let last = await box();
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(120);
+      const now = await box();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 const gatewayRequests = async (method: string, path: string) =>
   (await requestLog()).filter((r) => r.service === 'gateway' && r.method === method && r.url.split('?')[0] === path);
 
@@ -248,6 +267,7 @@ test.describe('notification settings', () => {
     const banner = page.getByTestId('notificationSettings.banner');
     await expect(banner).toBeVisible();
     await grantNotifications(page, context);
+    await stillAt(page, 'notificationSettings.banner.action');
     await page.getByTestId('notificationSettings.banner.action').click();
     await expect(banner).toHaveCount(0);
     await expect.poll(async () => (await gatewayRequests('POST', '/notifications/v1/register')).length).toBeGreaterThan(0);
@@ -255,6 +275,7 @@ test.describe('notification settings', () => {
     await context.clearPermissions();
     await page.reload();
     await expect(banner).toBeVisible();
+    await stillAt(page, 'notificationSettings.banner.close');
     await page.getByTestId('notificationSettings.banner.close').click();
     await expect(banner).toHaveCount(0);
   });

@@ -74,7 +74,23 @@ if (!marker.test(page)) {
   console.error('public/index.html has lost its preconnect marker.');
   process.exit(1);
 }
-writeFileSync(indexFile, page.replace(marker, links));
+// The first screen's chunks are fetched beside the entry, not after it: a table from the export's chunk
+// graph, and the few lines that pick the screen the address (and a restored session) leads to.
+const early = spawnSync(join(root, 'node_modules/.bin/tsx'), ['scripts/first-screen-scripts.ts', '--script'], {
+  cwd: root,
+  env: { ...env, WEB_OUT_DIR: outDir },
+  encoding: 'utf8',
+});
+if (early.status !== 0) {
+  console.error(early.stderr);
+  process.exit(1);
+}
+const earlyMarker = /<!-- first-screen-scripts:[^>]*-->/;
+if (!earlyMarker.test(page)) {
+  console.error('public/index.html has lost its first-screen-scripts marker.');
+  process.exit(1);
+}
+writeFileSync(indexFile, page.replace(marker, links).replace(earlyMarker, () => `<script>${early.stdout.trim()}</script>`));
 
 // A brotli and a gzip copy beside each file that compresses, for the static server to pick from. Images
 // and fonts in their own compressed formats gain nothing; TrueType fonts do (about half).

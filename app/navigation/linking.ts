@@ -10,89 +10,11 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { gateAddressState, resultsToRefs, type AddressSession, type AddressState } from './addressGate';
+import { AREA_PATHS, ROUTE_PATHS } from './addresses';
 import { AREA_ORDER, AREA_TABLES, type StackTable } from './routeTables';
 import type { AppParamList, AreaName, AreaParamList, RouteName } from './types';
 
 export const APP_SCHEME_PREFIX = 'marvo://';
-
-/** Where each area's addresses start. */
-const AREA_PATHS: Record<AreaName, string> = {
-  Auth: '',
-  Locator: 'locator',
-  Benefit: 'benefits',
-  Dashboard: 'dashboard',
-  Social: '',
-  NotificationOnboarding: 'welcome-notifications',
-};
-
-/** Each route's address inside its area; a route lists one address per area that registers it. */
-const ROUTE_PATHS: { [Area in AreaName]: Partial<Record<RouteName, string>> } = {
-  Auth: {
-    Walkthrough: 'walkthrough',
-    Login: 'login',
-    AlreadyRegistered: 'already-registered',
-    Register1: 'register',
-    Register2: 'register/details',
-    Agreement: 'register/agreement',
-    ClaimTicket: 'register/receipt',
-    ClaimReferral: 'register/referral',
-    Forgot: 'forgot-password',
-    Success: 'done',
-    Enjoy: 'welcome',
-    Dropdown: 'choose',
-    DevKit: 'dev/kit',
-  },
-  Locator: {
-    LocatorHome: '',
-    LocatorFilters: 'filters',
-    LocatorDetail: 'place/:id',
-  },
-  Benefit: {
-    BenefitList: '',
-    BenefitDetail: 'detail',
-    Success: 'done',
-  },
-  Dashboard: {
-    DashboardHome: '',
-    Harvest: 'missions',
-    Survey: 'missions/survey',
-    LevelInfo: 'levels',
-    WallpapersList: 'wallpapers',
-    WallpaperDetail: 'wallpapers/detail',
-    LocatorHome: 'locator',
-    LocatorDetail: 'locator/place/:id',
-    LocatorFilters: 'locator/filters',
-    BenefitList: 'benefits',
-    BenefitDetail: 'benefits/detail',
-    Success: 'done',
-    PointsHistory: 'hearts',
-    FeedDetail: 'news',
-    MagazineList: 'magazine',
-    UnloggedEnjoy: 'programme',
-    ProfileHome: 'profile',
-    Notification: 'notifications',
-    NotificationSettings: 'notifications/settings',
-    NotificationOnboarding: 'notifications/welcome',
-    ConsentPage: 'consent',
-    TermsAndConditions: 'terms',
-    Edit: 'profile/edit',
-    EditAddress: 'profile/edit/address',
-    EditPassword: 'profile/edit/password',
-    EditPhoneNumber: 'profile/edit/phone',
-    FAQ: 'faq',
-    Walkthrough: 'walkthrough',
-    Dropdown: 'choose',
-    InviteAFriend: 'invite',
-    Ecommerce: 'shop',
-    EcommerceInfo: 'shop/info',
-  },
-  Social: {
-    Social: 'social',
-  },
-  NotificationOnboarding: {
-    NotificationOnboarding: '',
-  },
-};
 
 /** The first route kept under a screen opened from an address, so that back leads somewhere. */
 const AREA_LINK_INITIAL: Partial<Record<AreaName, RouteName>> = {

@@ -138,6 +138,29 @@ describe('the member dashboard', () => {
     }
   });
 
+  it.each([
+    ['with an alert', { json: [{ title: '**New**', text: 'In the app', image: '' }] }, true],
+    ['without one', { json: [] }, false],
+    ['when the feed fails', { status: 500, text: '<html>down</html>' }, false],
+  ])('keeps the greeting back until the alert feed has answered, so the alert never pushes it down (%s)', async (_name, reply, shown) => {
+    const alert = deferred<FakeReply>();
+    await mount({
+      overrides: {
+        // The Italian member's feeds.
+        'GET /content/marvosite/it-it/.getFeeds.json': (call) => (call.url.includes('type=alert') ? alert.promise : { json: [news('n1', '1 a')] }),
+      },
+    });
+    await settle(400);
+    // Everything else has answered: only the alert holds the page.
+    expect(screen.getByTestId('dashboard.loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard.greeting')).toBeNull();
+    await act(async () => alert.resolve(reply as FakeReply));
+    await settle(250);
+    expect(screen.getByTestId('dashboard.greeting.hi')).toHaveTextContent('Hi Giulia');
+    expect(screen.getByTestId('dashboard.body')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert-banner') !== null).toBe(shown);
+  });
+
   it('shows the loader until 200 ms after the benefits have arrived', async () => {
     // The member's record is held back too: saving it clears every request state, benefits included.
     const held = deferred<FakeReply>();
@@ -192,7 +215,8 @@ describe('the member dashboard', () => {
     await settle(50);
     expect(store.getState().account.loggedIn.points).toBe(10);
     expect(store.getState().account.loggedIn.firstName).toBe('Giulia');
-    expect(screen.getByTestId('points-ring.points')).toHaveTextContent('10');
+    // The ring comes with the page, once its feeds are in.
+    await waitFor(() => expect(screen.getByTestId('points-ring.points')).toHaveTextContent('10'));
   });
 
   it('ignores an expired or unknown session on focus, without reading the hearts', async () => {
@@ -238,7 +262,7 @@ describe('the member dashboard', () => {
   it('greets a member without a name or level with the placeholders', async () => {
     const user = { id: 'm2', token: 'tok-1', country: 'IT', points: 0 };
     await mount({ user, overrides: { 'GET /marvoloyaltyapi/user': envelope('00', { user: { id: 'm2', country: 'IT' } }) } });
-    expect(screen.getByTestId('dashboard.greeting.hi')).toHaveTextContent('Hi noname');
+    await waitFor(() => expect(screen.getByTestId('dashboard.greeting.hi')).toHaveTextContent('Hi noname'));
     expect(screen.getByTestId('dashboard.level')).toHaveTextContent('Nocluster');
   });
 });

@@ -47,9 +47,14 @@ test.describe("the first screen's code", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("a restored member's dashboard comes with its chunks fetched early", async ({ page, pageErrors }) => {
+  test("a restored member's dashboard comes with its chunks and its first news picture fetched early", async ({ page, pageErrors }) => {
     await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    // The page waits for the missions; the news strip's first picture does not.
+    await control('delay', { path: '/marvoloyaltyapi/benefit/getmissions', ms: 2500 });
+    const picture = page.waitForRequest((request) => request.url().includes('/content/dam/marvo/feeds/news-'), { timeout: 20_000 });
     await page.goto('/dashboard');
+    await picture;
+    await expect(page.getByTestId('dashboard.loader')).toBeVisible();
     await expect(page.getByTestId('dashboard.body')).toBeVisible({ timeout: 20_000 });
     const scripts = await scriptsFetched(page);
     expect(scripts.find((s) => /^DashboardHome-[0-9a-f]+\.js$/.test(s.name))?.initiator).toBe('link');

@@ -25,3 +25,12 @@ function RemoteImageBase({ uri, style, resizeMode = 'cover', fallback = null, te
 }
 
 export const RemoteImage = memo(RemoteImageBase);
+
+/**
+ * Starts fetching a picture that a screen will draw once the rest of its page is in, into the platform's
+ * image cache, so that it is there when its element appears. A failure is left for that element to show.
+ */
+export function prefetchRemoteImage(uri: unknown): void {
+  const address = pictureUri(uri);
+  if (address) Image.prefetch(address).catch(() => undefined);
+}

@@ -48,3 +48,16 @@ const styles = StyleSheet.create({
 });
 
 export const RemoteImage = memo(RemoteImageBase);
+
+/**
+ * Starts fetching, ahead of the others, a picture that a screen will draw once the rest of its page is in,
+ * so that it is there when its element appears. The browser keeps it for that element.
+ */
+export function prefetchRemoteImage(uri: unknown): void {
+  const address = pictureUri(uri);
+  if (!address || typeof window === 'undefined') return;
+  const picture = new window.Image();
+  picture.fetchPriority = 'high';
+  picture.decoding = 'async';
+  picture.src = address;
+}

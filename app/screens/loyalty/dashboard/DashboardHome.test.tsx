@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { deferred, installFakeFetch, type FakeCall, type FakeReply } from '../../../../test/fakes/fetch';
 import { guest, member as memberProps, mountNavigator } from '../../../../test/navigator';
@@ -159,6 +160,29 @@ describe('the member dashboard', () => {
     expect(screen.getByTestId('dashboard.greeting.hi')).toHaveTextContent('Hi Giulia');
     expect(screen.getByTestId('dashboard.body')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert-banner') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['the picture the strip opens on', 'https://content.test/n2.png', ['https://content.test/n2.png']],
+    ['nothing for an address no picture may load from', 'javascript:alert(1)', []],
+  ])('fetches %s while the page still waits for the benefits', async (_name, image, expected) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    // The member's record is held back too: saving it clears every request state, benefits included.
+    const held = deferred<FakeReply>();
+    const user = deferred<FakeReply>();
+    await mount({
+      overrides: {
+        'POST /marvoloyaltyapi/benefit/getbenefits': () => held.promise,
+        'GET /marvoloyaltyapi/user': () => user.promise,
+        'GET /content/marvosite/it-it/.getFeeds.json': (call) =>
+          call.url.includes('type=alert') ? { json: [] } : { json: [{ ...news('n1', '1 a'), image: 'https://content.test/n1.png' }, { ...news('n2', '12 b'), image }] },
+      },
+    });
+    await settle(300);
+    expect(screen.getByTestId('dashboard.loader')).toBeOnTheScreen();
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(expected);
+    await act(async () => held.resolve(envelope('00', BENEFITS)));
+    await act(async () => user.resolve(envelope('00', { user: { firstName: 'Giulia' } })));
   });
 
   it('shows the loader until 200 ms after the benefits have arrived', async () => {

@@ -23,6 +23,7 @@ import { EarnHeartsBanner } from '../EarnHeartsBanner';
 import { AlertBanner } from '../feeds/AlertBanner';
 import { ArticleCarousel } from '../feeds/ArticleCarousel';
 import { readAlert, readFeedList, sortNews, type AlertRecord, type FeedRecord } from '../feeds/records';
+import { prefetchRemoteImage } from '../RemoteImage';
 import { clusterTitle } from '../levels';
 import {
   getMemberCluster,
@@ -163,7 +164,11 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
         success: (reply) => {
           // The request layer turns this into a failed request, with its toast.
           if (!Array.isArray(reply)) throw new Error('The news reply is not a list');
-          setNews(sortNews(readFeedList(reply)));
+          const sorted = sortNews(readFeedList(reply));
+          setNews(sorted);
+          // The strip opens on the first item, high on the page: its picture comes while the page still
+          // waits for the benefits, instead of once the page is drawn.
+          prefetchRemoteImage(sorted[0]?.image);
         },
       },
     );

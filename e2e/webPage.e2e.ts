@@ -15,8 +15,9 @@ test.describe('the web page', () => {
     const html = await (await request.get('/login')).text();
     const splash = html.indexOf('id="splash"');
     expect(splash).toBeGreaterThan(0);
-    // The loader comes before the scripts, so the browser paints it while they load.
-    expect(splash).toBeLessThan(html.indexOf('<script'));
+    // The loader comes before the scripts, so the browser paints it while they load. (Only the few lines
+    // that ask for the first screen's chunks early stand before it, and they load nothing that blocks.)
+    expect(splash).toBeLessThan(html.indexOf('<script src='));
     await page.goto('/login');
     await expect(page.getByTestId('login.email.input')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('#splash')).toHaveCount(0);

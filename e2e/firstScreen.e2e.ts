@@ -67,45 +67,20 @@ test.describe("the first screen's code", () => {
   });
 });
 
-/** Starts counting the page's layout shifts before the app runs. */
-async function countLayoutShifts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { layoutShifts: { value: number; nodes: string[] }[] };
-    w.layoutShifts = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Element }[] })[]) {
-        if (entry.hadRecentInput) continue;
-        w.layoutShifts.push({ value: entry.value, nodes: (entry.sources ?? []).map((s) => s.node?.getAttribute?.('data-testid') ?? s.node?.nodeName ?? '?') });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
-
-const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { layoutShifts: { value: number; nodes: string[] }[] }).layoutShifts);
-
 test.describe('the dashboard as it arrives', () => {
-  test('an alert that comes after everything else moves nothing that is already drawn', async ({ page, pageErrors }, info) => {
+  test('an alert that comes after everything else appears above the greeting, which is drawn meanwhile', async ({ page, pageErrors }, info) => {
     await control('delay', { path: FEEDS, ms: 1500 });
-    await countLayoutShifts(page);
     await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
     await page.goto('/dashboard');
-    await expect(page.getByTestId('dashboard.loader')).toBeVisible({ timeout: 20_000 });
-    // The benefits are in, the alert is not: the page waits as one, with its loader.
-    await expect(page.getByTestId('dashboard.greeting')).toHaveCount(0);
-    await expect(page.getByTestId('alert-banner')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText(italian('profile.home.hi', { name: 'Giulia' }));
-    await expect(page.getByTestId('dashboard.body')).toBeVisible();
+    // The greeting and the hearts do not wait for the alert.
+    await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText(italian('profile.home.hi', { name: 'Giulia' }), { timeout: 20_000 });
     await expect(page.getByTestId('points-ring.points')).toHaveText('420');
-    // The banner stands above the greeting, and neither moved once drawn.
+    await expect(page.getByTestId('alert-banner')).toHaveCount(0);
+    await expect(page.getByTestId('alert-banner')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('dashboard.body')).toBeVisible();
     const banner = await page.getByTestId('alert-banner').boundingBox();
     const greeting = await page.getByTestId('dashboard.greeting').boundingBox();
     expect(banner!.y + banner!.height).toBeLessThanOrEqual(greeting!.y);
-    await page.evaluate(() => document.fonts.ready);
-    const shifts = await layoutShifts(page);
-    // The greeting was not pushed down (a late alert moved it by the box's height, over 0.1). The faces
-    // swapping in late on a loaded machine may still re-wrap a line of the box's text, a far smaller shift.
-    const greetingShifts = shifts.filter((s) => s.nodes.includes('dashboard.greeting'));
-    expect(greetingShifts.reduce((sum, s) => sum + s.value, 0), JSON.stringify(shifts)).toBeLessThan(0.05);
     await page.screenshot({ path: info.outputPath('dashboard-alert.png') });
     await expectNoSeriousA11yViolations(page);
     expect(pageErrors).toEqual([]);

@@ -140,29 +140,6 @@ describe('the member dashboard', () => {
   });
 
   it.each([
-    ['with an alert', { json: [{ title: '**New**', text: 'In the app', image: '' }] }, true],
-    ['without one', { json: [] }, false],
-    ['when the feed fails', { status: 500, text: '<html>down</html>' }, false],
-  ])('keeps the greeting back until the alert feed has answered, so the alert never pushes it down (%s)', async (_name, reply, shown) => {
-    const alert = deferred<FakeReply>();
-    await mount({
-      overrides: {
-        // The Italian member's feeds.
-        'GET /content/marvosite/it-it/.getFeeds.json': (call) => (call.url.includes('type=alert') ? alert.promise : { json: [news('n1', '1 a')] }),
-      },
-    });
-    await settle(400);
-    // Everything else has answered: only the alert holds the page.
-    expect(screen.getByTestId('dashboard.loader')).toBeOnTheScreen();
-    expect(screen.queryByTestId('dashboard.greeting')).toBeNull();
-    await act(async () => alert.resolve(reply as FakeReply));
-    await settle(250);
-    expect(screen.getByTestId('dashboard.greeting.hi')).toHaveTextContent('Hi Giulia');
-    expect(screen.getByTestId('dashboard.body')).toBeOnTheScreen();
-    expect(screen.queryByTestId('alert-banner') !== null).toBe(shown);
-  });
-
-  it.each([
     ['the picture the strip opens on', 'https://content.test/n2.png', ['https://content.test/n2.png']],
     ['nothing for an address no picture may load from', 'javascript:alert(1)', []],
   ])('fetches %s while the page still waits for the benefits', async (_name, image, expected) => {

@@ -132,7 +132,6 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
   const [benefitList, setBenefitList] = useState<BenefitRecord[]>([]);
   const [recipes, setRecipes] = useState<FeedRecord[]>([]);
   const [alert, setAlert] = useState<AlertRecord | undefined>(undefined);
-  const [alertAnswered, setAlertAnswered] = useState(false);
   const [news, setNews] = useState<FeedRecord[]>([]);
   const [coffee, setCoffee] = useState<MissionRecord | undefined>(undefined);
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -140,11 +139,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
 
   const isUS = country === 'US';
   const size = sizeClassOf(width);
-  // The alert box stands above the greeting: drawn after it, it would push the whole page down. So the
-  // greeting waits with the rest of the page, and the page for the alert feed too (it comes with the
-  // magazine's, from the same host). Its own answer, not its request state: saving the member's record
-  // clears every request state.
-  const loader = useDelayedLoader([loadingBenefits, loadingMissions, loadingRecipes]) || !alertAnswered;
+  const loader = useDelayedLoader([loadingBenefits, loadingMissions, loadingRecipes]);
 
   // The token of the request being answered, for the requests that follow it in the same chain.
   const tokenRef = useRef(token);
@@ -155,8 +150,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
     void trackScreenView('DashboardHome');
     const language = currentLanguage().code;
     void request('GET.recipes', { params: { language } }, { success: (reply) => setRecipes(readFeedList(reply)) });
-    const answered = () => setAlertAnswered(true);
-    request('GET.alert', { params: { language } }, { success: (reply) => setAlert(readAlert(reply)) }).then(answered, answered);
+    void request('GET.alert', { params: { language } }, { success: (reply) => setAlert(readAlert(reply)) });
     void request(
       'GET.news',
       { params: { language } },
@@ -293,51 +287,47 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
         testID="dashboard.layout"
       >
         <View style={[styles.top, { paddingTop: unlogged ? 70 : 45 }]}>
-          {loader ? null : (
-            <>
-              {alert?.title ? <AlertBanner alert={alert} /> : null}
-              {unlogged ? (
-                <CustomText fontSize="32px" fontWeight={900} color="grey" accessibilityRole="header" testID="dashboard.guest.title">
-                  {t('dashboard.unlogged.home.header')}
+          {alert?.title ? <AlertBanner alert={alert} /> : null}
+          {unlogged ? (
+            <CustomText fontSize="32px" fontWeight={900} color="grey" accessibilityRole="header" testID="dashboard.guest.title">
+              {t('dashboard.unlogged.home.header')}
+            </CustomText>
+          ) : (
+            <View style={styles.greeting} testID="dashboard.greeting">
+              <View style={{ flex: size.greetingColumn }}>
+                <CustomText color="grey" fontSize="16px" testID="dashboard.greeting.hi">
+                  {t('profile.home.hi', { name: firstName })}
                 </CustomText>
-              ) : (
-                <View style={styles.greeting} testID="dashboard.greeting">
-                  <View style={{ flex: size.greetingColumn }}>
-                    <CustomText color="grey" fontSize="16px" testID="dashboard.greeting.hi">
-                      {t('profile.home.hi', { name: firstName })}
+                <CustomText color="grey" fontSize="14px">
+                  {t('profile.home.youAre')}
+                </CustomText>
+                <CustomText color="grey" fontSize={`${28 - size.fontReduction}px`} fontWeight={900} testID="dashboard.level">
+                  {levelName}
+                  {marvoZento ? (
+                    <CustomText color="red" fontSize={`${18 - size.fontReduction}px`} fontWeight={700}>
+                      +
                     </CustomText>
-                    <CustomText color="grey" fontSize="14px">
-                      {t('profile.home.youAre')}
+                  ) : null}
+                </CustomText>
+                <Pressable onPress={() => navigation.navigate('LevelInfo')} testID="dashboard.levelInfo.link" accessibilityRole="link" style={pressedLink}>
+                  <View style={styles.linkRow}>
+                    <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr={6}>
+                      {t('profile.levelInfo.header')}
                     </CustomText>
-                    <CustomText color="grey" fontSize={`${28 - size.fontReduction}px`} fontWeight={900} testID="dashboard.level">
-                      {levelName}
-                      {marvoZento ? (
-                        <CustomText color="red" fontSize={`${18 - size.fontReduction}px`} fontWeight={700}>
-                          +
-                        </CustomText>
-                      ) : null}
-                    </CustomText>
-                    <Pressable onPress={() => navigation.navigate('LevelInfo')} testID="dashboard.levelInfo.link" accessibilityRole="link" style={pressedLink}>
-                      <View style={styles.linkRow}>
-                        <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr={6}>
-                          {t('profile.levelInfo.header')}
-                        </CustomText>
-                        <ChevronIcon />
-                      </View>
-                    </Pressable>
+                    <ChevronIcon />
                   </View>
-                  <View style={[styles.ringColumn, { flex: size.ringColumn }]}>
-                    <PointsRing
-                      decreaseTitleFontSize={size.fontReduction}
-                      loading_user={loadingUser}
-                      points={points}
-                      country={ringCountry}
-                      windowWidth={width}
-                    />
-                  </View>
-                </View>
-              )}
-            </>
+                </Pressable>
+              </View>
+              <View style={[styles.ringColumn, { flex: size.ringColumn }]}>
+                <PointsRing
+                  decreaseTitleFontSize={size.fontReduction}
+                  loading_user={loadingUser}
+                  points={points}
+                  country={ringCountry}
+                  windowWidth={width}
+                />
+              </View>
+            </View>
           )}
         </View>
         {/* Keyed apart: the loader and the page are different boxes, so the page appears in its own place

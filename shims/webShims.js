@@ -1,0 +1,25 @@
+// The web-only substitutions of library files (see the shims beside this file), shared by the app's Metro
+// configuration and the bench's floor app, so that both build the libraries alike.
+const path = require('path');
+
+/** A library file (by its path's end) and the shim the web build takes in its place. */
+const WEB_SHIMS = [
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'), 'stack-interaction-manager.web.js'],
+  [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'), 'animated.web.js'],
+].map(([file, shim]) => [file, path.join(__dirname, shim)]);
+
+/** Makes a Metro configuration resolve those library files to their shims in the web build. */
+function withWebShims(config) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform === 'web' && resolved.type === 'sourceFile') {
+      const shim = WEB_SHIMS.find(([file]) => resolved.filePath.endsWith(file));
+      if (shim) return { type: 'sourceFile', filePath: shim[1] };
+    }
+    return resolved;
+  };
+  return config;
+}
+
+module.exports = { withWebShims };

@@ -92,6 +92,15 @@ if (!earlyMarker.test(page)) {
 }
 writeFileSync(indexFile, page.replace(marker, links).replace(earlyMarker, () => `<script>${early.stdout.trim()}</script>`));
 
+// The scripts that run before the first screen is drawn are compiled while they stream in, not function by
+// function on the main thread as they run (scripts/compile-hints.ts).
+const hints = spawnSync(join(root, 'node_modules/.bin/tsx'), ['scripts/compile-hints.ts'], {
+  cwd: root,
+  env: { ...env, WEB_OUT_DIR: outDir },
+  stdio: 'inherit',
+});
+if (hints.status !== 0) process.exit(hints.status ?? 1);
+
 // A brotli and a gzip copy beside each file that compresses, for the static server to pick from. Images
 // and fonts in their own compressed formats gain nothing; TrueType fonts do (about half).
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|txt|ttf|otf|ico)$/;

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View, type ViewStyle } from 'react-native';
 import { CheckIcon } from '../icons';
-import { Markdown, type MarkdownStyles } from '../markdown';
+import { LazyMarkdown } from '../markdown/lazyMarkdown';
+import type { MarkdownStyles } from '../markdown/styles';
 import { canUseNativeDriver, fontFamilyStyle } from '../text';
 import { colors, useTheme } from '../theme';
 import { describedBy, spaceToggles } from '../primitives';
@@ -143,7 +144,7 @@ export function CheckboxOption({
         />
         <View style={[{ width: '90%', marginTop: -6 }, styles.label]}>
           <View style={{ paddingTop: 6 }}>
-            <Markdown style={markdownLabelStyle(variant)}>{option.label ?? ''}</Markdown>
+            <LazyMarkdown style={markdownLabelStyle(variant)}>{option.label ?? ''}</LazyMarkdown>
           </View>
         </View>
       </View>

@@ -15,6 +15,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { SERVICES, memberStorage } from './member-storage.mjs';
 import { ROOT, assertFree, startServices, startStatic, stop, waitFor } from './processes.mjs';
 
 const LOCK = process.env.E2E_LOCK ?? '/work/e2e.lock';
@@ -35,8 +36,6 @@ const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8093);
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 const ONLY = process.env.LIGHTHOUSE_ONLY;
-const SERVICES = 'http://127.0.0.1:4001';
-const BEARER = process.env.EXPO_PUBLIC_API_BEARER ?? 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const PAGES = [
   ['first screen', '/', 'guest'],
   ['log-in', '/login', 'guest'],
@@ -51,26 +50,6 @@ function chromePath() {
   const given = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
   if (given) return given;
   return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim() || undefined;
-}
-
-/** A demo member's session, as the app leaves it in the page's storage after a log-in. */
-async function memberStorage() {
-  const res = await fetch(`${SERVICES}/marvoloyaltyapi/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${BEARER}` },
-    body: JSON.stringify({ email: 'giulia.rossi@example.com', password: 'Marvo2026!', deviceId: 'lighthouse', channel: 'APP' }),
-  });
-  const token = (await res.json())?.entityList?.token;
-  if (!token) throw new Error(`The local services gave no session for the demo member (${res.status})`);
-  // redux-persist's entries: each field a JSON text inside one JSON object.
-  const entry = (fields) => JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
-  const persist = { version: -1, rehydrated: true };
-  return {
-    'persist:root': entry({ loggedIn: { points: 0, locatorOpener: true, id: '100001_it', firstName: 'Giulia', country: 'IT', language: 'it' }, _persist: persist }),
-    'persist:modals': entry({ visibleWalkthrough: false, visibleNotificationOnboarding: false, _persist: persist }),
-    'persist:notification': entry({ visibleNotificationDrawer: false, _persist: persist }),
-    'secure.marvo.session.token': token,
-  };
 }
 
 /**

@@ -222,6 +222,31 @@ describe('the choice of catalogue and language', () => {
   });
 });
 
+describe('choosing the texts the library holds already', () => {
+  it('does not initialise it again, so the screen is not drawn again; another choice is applied', async () => {
+    arrange({ device: 'en-US', countries: true });
+    await i18nInit();
+    const changes = jest.fn();
+    i18n.on('languageChanged', changes);
+    i18n.on('initialized', changes);
+    try {
+      // The start-up's later choices: the member load, then the country list with no member.
+      await i18nInit();
+      await i18nInit();
+      expect(changes).not.toHaveBeenCalled();
+      expect(t('common.name')).toBe('italia/en');
+
+      arrange({ member: { country: 'FR', language: 'fr' }, device: 'en-US', countries: true });
+      await i18nInit();
+      expect(changes).toHaveBeenCalled();
+      expect(t('common.name')).toBe('france/fr');
+    } finally {
+      i18n.off('languageChanged', changes);
+      i18n.off('initialized', changes);
+    }
+  });
+});
+
 describe('currentLanguage', () => {
   it.each([
     [{ country: 'US', language: 'en' }, true, undefined, { language: 'en', country: 'US', code: 'en-us', utm: 'utm_medium=app&utm_source=loyalty_us&utm_campaign=' }],

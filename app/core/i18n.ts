@@ -180,8 +180,23 @@ export function connectTextsToStore(getState: () => ChoiceState): void {
 // catalogue), until they have been added; null once the applied texts are whole.
 let partialChoice: CatalogueChoice | null = null;
 
-/** Initialises the library with one choice and switches to its language. */
+// The texts and language the library was last initialised with.
+let applied: { texts: TranslationCatalogue; language: string; allowed: string } | null = null;
+
+/**
+ * Initialises the library with one choice and switches to its language. A choice of the texts and the
+ * language the library holds already changes nothing a reader sees, and is not applied again: a new
+ * initialisation re-renders every text on the screen, and the start-up chooses three times (at load,
+ * for the start's member load, and once the country list is in), mostly the same catalogue.
+ */
 function applyChoice(choice: CatalogueChoice, whole = true): Promise<void> {
+  const allowed = choice.allowed.join(',');
+  if (applied && applied.texts === choice.texts && applied.language === choice.language && applied.allowed === allowed) {
+    // The entry's part applied again keeps the rest if it has been added since (partialChoice is then null).
+    if (whole) partialChoice = null;
+    return Promise.resolve();
+  }
+  applied = { texts: choice.texts, language: choice.language, allowed };
   partialChoice = whole ? null : choice;
   // init and changeLanguage run back to back, without a wait between them, so that two calls close
   // together cannot mix one call's texts with the other's language.

@@ -2,7 +2,8 @@ import { Image, Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { InlineMarkdown, Markdown, inlineParagraphs, markdownParser } from '.';
+import { InlineMarkdown, Markdown, inlineParagraphs } from '.';
+import { parsedRuns } from '../../../test/markdownRuns';
 import { isContentPicture } from './Markdown';
 import { config } from '../../core/config';
 
@@ -98,32 +99,6 @@ describe('isContentPicture', () => {
     expect(isContentPicture(src, hosts)).toBe(allowed);
   });
 });
-
-/** The runs the full parser reads from a text: the reference the parser-free renderer must match. */
-function parsedRuns(source: string) {
-  const paragraphs: { text: string; strong: boolean; em: boolean }[][] = [];
-  for (const token of markdownParser.parse(source, {})) {
-    if (token.type !== 'inline') continue;
-    const runs: { text: string; strong: boolean; em: boolean }[] = [];
-    let strong = 0;
-    let em = 0;
-    for (const child of token.children ?? []) {
-      if (child.type === 'strong_open') strong += 1;
-      else if (child.type === 'strong_close') strong -= 1;
-      else if (child.type === 'em_open') em += 1;
-      else if (child.type === 'em_close') em -= 1;
-      else {
-        const text = child.type === 'softbreak' ? ' ' : child.content;
-        if (text === '') continue;
-        const last = runs[runs.length - 1];
-        if (last && last.strong === strong > 0 && last.em === em > 0) last.text += text;
-        else runs.push({ text, strong: strong > 0, em: em > 0 });
-      }
-    }
-    paragraphs.push(runs);
-  }
-  return paragraphs;
-}
 
 describe('InlineMarkdown', () => {
   it.each([

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { ActionCard } from '../../components/cards';
-import { Markdown, type MarkdownStyles } from '../../components/markdown';
+// The card's and the renderer's own files: the kit's indexes would bring the markdown parser along.
+import { ActionCard } from '../../components/cards/ActionCard';
+import { InlineMarkdown } from '../../components/markdown/InlineMarkdown';
+import type { MarkdownStyles } from '../../components/markdown/styles';
 import type { CardNavigation } from './BenefitCard';
 import { isAmbassadorBalance, levelsOf, nextLevelOf, LEVEL_TITLE_KEYS } from './levels';
 import { getMemberCountry, getMemberPoints } from './memberSelectors';
@@ -49,9 +51,9 @@ function EarnHeartsBannerBase({ navigation, upgradeText = false, widthText, test
       onPress={() => navigation?.navigate('Harvest')}
       text={
         <View style={styles.text}>
-          <Markdown style={whiteMarkdown} testID={`${testID}.markdown`}>
+          <InlineMarkdown style={whiteMarkdown} testID={`${testID}.markdown`}>
             {text}
-          </Markdown>
+          </InlineMarkdown>
         </View>
       }
       image={

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { ActionCard } from '../../../components/cards';
-import { Markdown } from '../../../components/markdown';
+import { ActionCard } from '../../../components/cards/ActionCard';
+import { InlineMarkdown } from '../../../components/markdown/InlineMarkdown';
 import { CustomText } from '../../../components/text';
 import { currentLanguage } from '../../../core/i18n';
 import { device } from '../../../platform/device';
@@ -33,9 +33,9 @@ function InviteFriendBannerBase({ navigation, referralCode }: { navigation?: Car
       swap
       onPress={open}
       text={
-        <Markdown style={whiteMarkdown} testID="invite-friend-banner.markdown">
+        <InlineMarkdown style={whiteMarkdown} testID="invite-friend-banner.markdown">
           {t('profile.home.inviteFriend')}
-        </Markdown>
+        </InlineMarkdown>
       }
       image={<MemberGetMemberPicture />}
     />
@@ -95,9 +95,9 @@ function WallpaperBannerBase({ navigation, widthText }: { navigation?: CardNavig
       onPress={() => navigation?.navigate('WallpapersList')}
       text={
         <View style={styles.text}>
-          <Markdown style={whiteMarkdown} testID="wallpaper-banner.markdown">
+          <InlineMarkdown style={whiteMarkdown} testID="wallpaper-banner.markdown">
             {t('wallpaper.wallpaperButton')}
-          </Markdown>
+          </InlineMarkdown>
         </View>
       }
       image={

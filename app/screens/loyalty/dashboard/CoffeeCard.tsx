@@ -4,7 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { Markdown, type MarkdownStyles } from '../../../components/markdown';
+import { InlineMarkdown } from '../../../components/markdown/InlineMarkdown';
+import type { MarkdownStyles } from '../../../components/markdown/styles';
 import { StepProgressBar } from '../../../components/progress';
 import { CustomText } from '../../../components/text';
 import { colors, palette } from '../../../components/theme';
@@ -163,7 +164,7 @@ function CoffeeCardBase({ navigation, benefit, isUS = false }: CoffeeCardProps) 
               ) : null}
               {/* Outside the United States the line is kept, unseen, so every card has the same height. */}
               <View style={isUS ? null : styles.invisible} testID="coffee-card.footnote">
-                <Markdown style={footnoteStyle}>{footnote}</Markdown>
+                <InlineMarkdown style={footnoteStyle}>{footnote}</InlineMarkdown>
               </View>
             </View>
             {isUS ? null : (

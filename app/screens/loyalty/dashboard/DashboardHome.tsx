@@ -1,11 +1,13 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Button } from '../../../components/buttons';
-import { ActionCard, StoreLocatorCard } from '../../../components/cards';
+// The card files themselves, not the kit's index: that one also brings the panels and their markdown parser.
+import { ActionCard } from '../../../components/cards/ActionCard';
+import { StoreLocatorCard } from '../../../components/cards/StoreLocatorCard';
 import type { HeaderNavigation } from '../../../components/header';
 import { ScreenLayout } from '../../../components/layout';
 import { Loader } from '../../../components/loader';
@@ -20,7 +22,6 @@ import { EcommerceShopButton } from '../../ecommerce';
 import { DashboardNotificationDrawer } from '../../notifications';
 import { BenefitCarousels } from '../BenefitCarousels';
 import { EarnHeartsBanner } from '../EarnHeartsBanner';
-import { AlertBanner } from '../feeds/AlertBanner';
 import { ArticleCarousel } from '../feeds/ArticleCarousel';
 import { readAlert, readFeedList, sortNews, type AlertRecord, type FeedRecord } from '../feeds/records';
 import { prefetchRemoteImage } from '../RemoteImage';
@@ -61,6 +62,17 @@ export interface DashboardHomeProps {
 
 const LOADER_DELAY_MS = 200;
 
+// The alert is the only part of the page that needs the full markdown parser (its texts come from the web
+// site, links and all), and the parser is a large part of the page's code. Its module is fetched as soon
+// as this one runs, beside the start's requests, instead of holding back the greeting's first draw.
+// A chunk that cannot be fetched leaves the page without its alert box, as a failed alert feed does,
+// instead of failing the whole page.
+const alertBannerModule: Promise<{ default: ComponentType<{ alert: AlertRecord }> }> = import('../feeds/AlertBanner').then(
+  (module) => ({ default: module.AlertBanner }),
+  () => ({ default: () => null }),
+);
+const AlertBanner = lazy(() => alertBannerModule);
+
 /** The page loader's rule: 200 ms after each change of the tracked flags, whether any was set at that change. */
 function useDelayedLoader(flags: boolean[]): boolean {
   const [visible, setVisible] = useState(true);
@@ -83,6 +95,17 @@ function useDelayedLoader(flags: boolean[]): boolean {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signature]);
   return visible;
+}
+
+/**
+ * Draws its children in the render after its own first commit, as a transition: the part of the page
+ * above it (the news strip and the banners, what a phone shows first) is laid out and painted without
+ * waiting for the strips and cards further down, which follow at once.
+ */
+function AfterFirstCommit({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? <>{children}</> : null;
 }
 
 const pressedLink = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: 0.6 } : null);
@@ -150,7 +173,10 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
     void trackScreenView('DashboardHome');
     const language = currentLanguage().code;
     void request('GET.recipes', { params: { language } }, { success: (reply) => setRecipes(readFeedList(reply)) });
-    void request('GET.alert', { params: { language } }, { success: (reply) => setAlert(readAlert(reply)) });
+    // The alert box and the news strip have no loader of their own: each is drawn as a transition, which
+    // React builds in slices between which the browser paints and answers a tap, instead of in one block
+    // while the page is still coming in. (The sections behind a loader keep their replies in step with it.)
+    void request('GET.alert', { params: { language } }, { success: (reply) => startTransition(() => setAlert(readAlert(reply))) });
     void request(
       'GET.news',
       { params: { language } },
@@ -159,7 +185,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
           // The request layer turns this into a failed request, with its toast.
           if (!Array.isArray(reply)) throw new Error('The news reply is not a list');
           const sorted = sortNews(readFeedList(reply));
-          setNews(sorted);
+          startTransition(() => setNews(sorted));
           // The strip opens on the first item, high on the page: its picture comes while the page still
           // waits for the benefits, instead of once the page is drawn.
           prefetchRemoteImage(sorted[0]?.image);
@@ -287,7 +313,11 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
         testID="dashboard.layout"
       >
         <View style={[styles.top, { paddingTop: unlogged ? 70 : 45 }]}>
-          {alert?.title ? <AlertBanner alert={alert} /> : null}
+          {alert?.title ? (
+            <Suspense fallback={null}>
+              <AlertBanner alert={alert} />
+            </Suspense>
+          ) : null}
           {unlogged ? (
             <CustomText fontSize="32px" fontWeight={900} color="grey" accessibilityRole="header" testID="dashboard.guest.title">
               {t('dashboard.unlogged.home.header')}
@@ -373,61 +403,63 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
                 <ShopBanner />
               </View>
             </View>
-            {loadingBenefits || loadingMissions ? (
-              <View key="benefits.loader" style={styles.sectionLoader} testID="dashboard.benefits.loader">
-                <Loader full />
-              </View>
-            ) : unlogged ? null : (
-              <View key="benefits" testID="dashboard.benefits">
-                <BenefitCarousels navigation={navigation} otherBenefits={split.contest} />
-                <View style={styles.sides}>
-                  <Heading
-                    title={t('dashboard.home.yourBenefits')}
-                    link={noBenefits ? undefined : t('dashboard.home.seeAll')}
-                    onPress={() => navigation.navigate('BenefitList')}
-                    testID="dashboard.benefits.heading"
-                  />
+            <AfterFirstCommit>
+              {loadingBenefits || loadingMissions ? (
+                <View key="benefits.loader" style={styles.sectionLoader} testID="dashboard.benefits.loader">
+                  <Loader full />
                 </View>
-                {split.unexpected.length > 0 ? <BenefitCarousels navigation={navigation} unexpected={split.unexpected} /> : null}
-                {split.box.length > 0 ? <BenefitCarousels navigation={navigation} box_surprise={split.box} /> : null}
-                {split.longTerm.length > 0 ? <BenefitCarousels navigation={navigation} long_term={split.longTerm} /> : null}
-                <View style={styles.sides}>
-                  {coffee ? <CoffeeCard navigation={navigation} benefit={coffee} isUS={isUS} /> : null}
-                  {noBenefits ? (
-                    <CustomText color="grey" fontSize="14px" mt={10} testID="dashboard.benefits.empty">
-                      {t('benefit.empty')}
-                    </CustomText>
-                  ) : null}
-                  <View style={styles.gap}>
-                    <WallpaperBanner navigation={navigation} />
+              ) : unlogged ? null : (
+                <View key="benefits" testID="dashboard.benefits">
+                  <BenefitCarousels navigation={navigation} otherBenefits={split.contest} />
+                  <View style={styles.sides}>
+                    <Heading
+                      title={t('dashboard.home.yourBenefits')}
+                      link={noBenefits ? undefined : t('dashboard.home.seeAll')}
+                      onPress={() => navigation.navigate('BenefitList')}
+                      testID="dashboard.benefits.heading"
+                    />
+                  </View>
+                  {split.unexpected.length > 0 ? <BenefitCarousels navigation={navigation} unexpected={split.unexpected} /> : null}
+                  {split.box.length > 0 ? <BenefitCarousels navigation={navigation} box_surprise={split.box} /> : null}
+                  {split.longTerm.length > 0 ? <BenefitCarousels navigation={navigation} long_term={split.longTerm} /> : null}
+                  <View style={styles.sides}>
+                    {coffee ? <CoffeeCard navigation={navigation} benefit={coffee} isUS={isUS} /> : null}
+                    {noBenefits ? (
+                      <CustomText color="grey" fontSize="14px" mt={10} testID="dashboard.benefits.empty">
+                        {t('benefit.empty')}
+                      </CustomText>
+                    ) : null}
+                    <View style={styles.gap}>
+                      <WallpaperBanner navigation={navigation} />
+                    </View>
                   </View>
                 </View>
-              </View>
-            )}
-            {loadingRecipes ? (
-              <View key="magazine.loader" style={styles.sectionLoader} testID="dashboard.magazine.loader">
-                <Loader full />
-              </View>
-            ) : (
-              <View key="magazine" testID="dashboard.magazine">
-                <View style={styles.sides}>
-                  <Heading
-                    title={t('dashboard.home.yourMagazine')}
-                    link={recipes.length > 0 ? t('dashboard.home.readMore') : undefined}
-                    onPress={() => navigation.navigate('MagazineList', { unlogged })}
-                    testID="dashboard.magazine.heading"
-                  />
+              )}
+              {loadingRecipes ? (
+                <View key="magazine.loader" style={styles.sectionLoader} testID="dashboard.magazine.loader">
+                  <Loader full />
                 </View>
-                {recipes.length > 0 ? (
-                  <ArticleCarousel navigation={navigation} articles={recipes} />
-                ) : (
-                  <CustomText color="grey" fontSize="14px" ml={20} testID="dashboard.magazine.empty">
-                    {t('benefit.emptyRecipes')}
-                  </CustomText>
-                )}
-              </View>
-            )}
-            {unlogged ? <View style={styles.guestRoom} /> : null}
+              ) : (
+                <View key="magazine" testID="dashboard.magazine">
+                  <View style={styles.sides}>
+                    <Heading
+                      title={t('dashboard.home.yourMagazine')}
+                      link={recipes.length > 0 ? t('dashboard.home.readMore') : undefined}
+                      onPress={() => navigation.navigate('MagazineList', { unlogged })}
+                      testID="dashboard.magazine.heading"
+                    />
+                  </View>
+                  {recipes.length > 0 ? (
+                    <ArticleCarousel navigation={navigation} articles={recipes} />
+                  ) : (
+                    <CustomText color="grey" fontSize="14px" ml={20} testID="dashboard.magazine.empty">
+                      {t('benefit.emptyRecipes')}
+                    </CustomText>
+                  )}
+                </View>
+              )}
+              {unlogged ? <View style={styles.guestRoom} /> : null}
+            </AfterFirstCommit>
           </View>
         )}
       </ScreenLayout>

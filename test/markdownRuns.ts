@@ -6,8 +6,11 @@ export interface ParsedRun {
   em: boolean;
 }
 
-/** The runs the full parser reads from a text: the reference the parser-free renderer must match. */
-export function parsedRuns(source: string): ParsedRun[][] {
+/**
+ * The runs the full parser reads from a text: the reference the parser-free renderer must match. A single
+ * line break reads as a space, or as the line break the full renderer draws with `lineBreaks`.
+ */
+export function parsedRuns(source: string, { lineBreaks = false }: { lineBreaks?: boolean } = {}): ParsedRun[][] {
   const paragraphs: ParsedRun[][] = [];
   for (const token of markdownParser.parse(source, {})) {
     if (token.type !== 'inline') continue;
@@ -20,7 +23,7 @@ export function parsedRuns(source: string): ParsedRun[][] {
       else if (child.type === 'em_open') em += 1;
       else if (child.type === 'em_close') em -= 1;
       else {
-        const text = child.type === 'softbreak' ? ' ' : child.content;
+        const text = child.type === 'softbreak' ? (lineBreaks ? '\n' : ' ') : child.content;
         if (text === '') continue;
         const last = runs[runs.length - 1];
         if (last && last.strong === strong > 0 && last.em === em > 0) last.text += text;

@@ -40,11 +40,14 @@ export function inlineRuns(paragraph: string, inherited: Omit<InlineRun, 'text'>
   return runs.map((run) => ({ ...run, text: typographic(run.text) }));
 }
 
-/** The paragraphs of a text (split at blank lines), each as its runs; a single line break stays a space. */
-export function inlineParagraphs(source: string): InlineRun[][] {
+/**
+ * The paragraphs of a text (split at blank lines), each as its runs. A single line break stays a space,
+ * or with `lineBreaks` a line break, as the full renderer draws it.
+ */
+export function inlineParagraphs(source: string, { lineBreaks = false }: { lineBreaks?: boolean } = {}): InlineRun[][] {
   return source
     .split(/\n[ \t]*\n/)
-    .map((paragraph) => paragraph.trim().replace(/[ \t]*\n[ \t]*/g, ' '))
+    .map((paragraph) => paragraph.trim().replace(/[ \t]*\n[ \t]*/g, lineBreaks ? '\n' : ' '))
     .filter((paragraph) => paragraph !== '')
     .map((paragraph) => inlineRuns(paragraph));
 }
@@ -54,6 +57,8 @@ export interface InlineMarkdownProps {
   children?: unknown;
   /** `body`, `paragraph`, `strong` and `em`, laid over the kit's as the full renderer does. */
   style?: MarkdownStyles;
+  /** A single line break in the text starts a new line, as in the full renderer, instead of being a space. */
+  lineBreaks?: boolean;
   testID?: string;
 }
 
@@ -68,9 +73,9 @@ const base = StyleSheet.create({
  * screens need no more, and the parser with its tables is a large part of a page's first load. Anything
  * else in the text shows as it is written.
  */
-export function InlineMarkdown({ children, style, testID }: InlineMarkdownProps) {
+export function InlineMarkdown({ children, style, lineBreaks = false, testID }: InlineMarkdownProps) {
   const merged = useMemo(() => mergeMarkdownStyles(markdownStyles, style), [style]);
-  const paragraphs = useMemo(() => inlineParagraphs(markdownSource(children)), [children]);
+  const paragraphs = useMemo(() => inlineParagraphs(markdownSource(children), { lineBreaks }), [children, lineBreaks]);
   const { body, paragraph, strong, em } = merged as Record<string, TextStyle & ViewStyle>;
   return (
     <View testID={testID}>

@@ -111,6 +111,15 @@ describe('InlineMarkdown', () => {
     expect(inlineParagraphs(source)).toEqual(parsedRuns(source));
   });
 
+  it.each([['**EARN MORE HEARTS**\nDiscover how'], ['_This card is valid\n**until 12/31**_'], ['**{{count}} voucher** \nvalid']])(
+    'with lineBreaks, draws the line breaks of %p where the full renderer does',
+    (source) => {
+      const runs = inlineParagraphs(source, { lineBreaks: true });
+      expect(runs).toEqual(parsedRuns(source, { lineBreaks: true }));
+      expect(runs.flat().map((run) => run.text).join('')).toContain('\n');
+    },
+  );
+
   // The walkthroughs are drawn without the parser: a catalogue that starts using links or lists there
   // must fail here rather than show its marks on the first screen.
   const i18nDir = join(__dirname, '../../i18n');

@@ -51,7 +51,7 @@ function EarnHeartsBannerBase({ navigation, upgradeText = false, widthText, test
       onPress={() => navigation?.navigate('Harvest')}
       text={
         <View style={styles.text}>
-          <InlineMarkdown style={whiteMarkdown} testID={`${testID}.markdown`}>
+          <InlineMarkdown lineBreaks style={whiteMarkdown} testID={`${testID}.markdown`}>
             {text}
           </InlineMarkdown>
         </View>

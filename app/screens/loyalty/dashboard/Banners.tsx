@@ -33,7 +33,7 @@ function InviteFriendBannerBase({ navigation, referralCode }: { navigation?: Car
       swap
       onPress={open}
       text={
-        <InlineMarkdown style={whiteMarkdown} testID="invite-friend-banner.markdown">
+        <InlineMarkdown lineBreaks style={whiteMarkdown} testID="invite-friend-banner.markdown">
           {t('profile.home.inviteFriend')}
         </InlineMarkdown>
       }
@@ -95,7 +95,7 @@ function WallpaperBannerBase({ navigation, widthText }: { navigation?: CardNavig
       onPress={() => navigation?.navigate('WallpapersList')}
       text={
         <View style={styles.text}>
-          <InlineMarkdown style={whiteMarkdown} testID="wallpaper-banner.markdown">
+          <InlineMarkdown lineBreaks style={whiteMarkdown} testID="wallpaper-banner.markdown">
             {t('wallpaper.wallpaperButton')}
           </InlineMarkdown>
         </View>

@@ -164,7 +164,7 @@ function CoffeeCardBase({ navigation, benefit, isUS = false }: CoffeeCardProps) 
               ) : null}
               {/* Outside the United States the line is kept, unseen, so every card has the same height. */}
               <View style={isUS ? null : styles.invisible} testID="coffee-card.footnote">
-                <InlineMarkdown style={footnoteStyle}>{footnote}</InlineMarkdown>
+                <InlineMarkdown lineBreaks style={footnoteStyle}>{footnote}</InlineMarkdown>
               </View>
             </View>
             {isUS ? null : (

@@ -38,7 +38,7 @@ describe('the texts the dashboard draws without the markdown parser', () => {
     const catalogue = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
     for (const key of DRAWN_INLINE[basename(file, '.json')]) {
       for (const text of textsOf(catalogue, key)) {
-        expect({ key, runs: inlineParagraphs(text) }).toEqual({ key, runs: parsedRuns(text) });
+        expect({ key, runs: inlineParagraphs(text, { lineBreaks: true }) }).toEqual({ key, runs: parsedRuns(text, { lineBreaks: true }) });
       }
     }
   });

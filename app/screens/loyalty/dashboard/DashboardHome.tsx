@@ -119,7 +119,7 @@ function Heading({ title, link, onPress, testID }: { title: string; link?: strin
       {link ? (
         <Pressable onPress={onPress} testID={`${testID}.link`} accessibilityRole="link" style={pressedLink}>
           <View style={styles.linkRow}>
-            <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr={6}>
+            <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr="6px">
               {link}
             </CustomText>
             <ChevronIcon />
@@ -341,7 +341,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
                 </CustomText>
                 <Pressable onPress={() => navigation.navigate('LevelInfo')} testID="dashboard.levelInfo.link" accessibilityRole="link" style={pressedLink}>
                   <View style={styles.linkRow}>
-                    <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr={6}>
+                    <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr="6px">
                       {t('profile.levelInfo.header')}
                     </CustomText>
                     <ChevronIcon />

@@ -112,6 +112,8 @@ describe('the member dashboard', () => {
   it('greets the member with the level and the hearts, and shows the strips of their benefits', async () => {
     await mount();
     await waitFor(() => expect(screen.getByTestId('dashboard.body')).toBeOnTheScreen(), { timeout: 2000 });
+    // The strips below the banners follow the body's first commit.
+    await waitFor(() => expect(screen.getByTestId('dashboard.benefits')).toBeOnTheScreen());
     expect(screen.getByTestId('dashboard.greeting.hi')).toHaveTextContent('Hi Giulia');
     expect(screen.getByTestId('dashboard.level')).toHaveTextContent('Master+');
     await waitFor(() => expect(screen.getByTestId('points-ring.points')).toHaveTextContent('420'));
@@ -131,7 +133,7 @@ describe('the member dashboard', () => {
 
     // News in their order, highest first; the alert; the magazine.
     expect(screen.getAllByTestId(/^feed\.card\.n\d$/).map((node) => node.props.testID)[0]).toBe('feed.card.n2');
-    expect(screen.getByTestId('alert-banner')).toBeOnTheScreen();
+    expect(await screen.findByTestId('alert-banner')).toBeOnTheScreen();
     expect(within(screen.getByTestId('dashboard.magazine')).getByTestId('magazine.card.r1.title')).toHaveTextContent('Affogato');
 
     for (const path of ['/marvoloyaltyapi/benefit/getbenefits', '/marvoloyaltyapi/benefit/getmissions', '/marvoloyaltyapi/user', '/marvoloyaltyapi/points/getpoints']) {
@@ -271,7 +273,7 @@ describe('the member dashboard', () => {
 describe('the guest dashboard', () => {
   it('invites to join, sends no member request and opens the sign-up from its bottom button', async () => {
     await mount({ member: false });
-    await waitFor(() => expect(screen.getByTestId('dashboard.body')).toBeOnTheScreen(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('dashboard.magazine')).toBeOnTheScreen(), { timeout: 2000 });
     expect(screen.getByTestId('dashboard.guest.title')).toHaveTextContent('Welcome');
     expect(screen.queryByTestId('dashboard.greeting')).toBeNull();
     expect(screen.queryByTestId('points-ring')).toBeNull();

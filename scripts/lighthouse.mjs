@@ -11,7 +11,8 @@
 // LIGHTHOUSE_REPORTS=<dir> keeps each run's full JSON report there (LCP element and phases, long tasks, …)
 // with its trace (<name>.trace.json, which Chromium's performance panel opens);
 // LIGHTHOUSE_ONLY=<profile or page> measures only the rows whose profile or page name it contains, and
-// WEB_OUT_DIR measures (and builds) the web app in that folder instead of dist/.
+// WEB_OUT_DIR measures the build in that folder as it stands, instead of dist/ (built when its sources
+// changed): a build kept for a comparison is never rebuilt from the sources of the day.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -106,8 +107,12 @@ async function audit(port, url, config, { member = false, report } = {}) {
 async function main() {
   const chrome = chromePath();
   if (!chrome) throw new Error('No Chromium found: set CHROME_PATH or install Debian\'s chromium.');
-  const build = spawnSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--if-needed'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('The web build failed');
+  if (process.env.WEB_OUT_DIR) {
+    if (!existsSync(join(process.env.WEB_OUT_DIR, 'index.html'))) throw new Error(`${process.env.WEB_OUT_DIR} holds no web build`);
+  } else {
+    const build = spawnSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--if-needed'], { stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('The web build failed');
+  }
 
   await assertFree('http://127.0.0.1:4001/__control/requests');
   await assertFree(`http://127.0.0.1:${PORT}/`);

@@ -6,6 +6,8 @@ const path = require('path');
 const WEB_SHIMS = [
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'), 'stack-interaction-manager.web.js'],
   [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'), 'animated.web.js'],
+  [path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'dom', 'createCSSStyleSheet.js'), 'css-style-sheet.web.js'],
+  [path.join('expo-modules-core', 'build', 'uuid', 'lib', 'v35.js'), 'uuid-v35.web.js'],
 ].map(([file, shim]) => [file, path.join(__dirname, shim)]);
 
 /** Makes a Metro configuration resolve those library files to their shims in the web build. */
@@ -14,7 +16,8 @@ function withWebShims(config) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
     if (platform === 'web' && resolved.type === 'sourceFile') {
-      const shim = WEB_SHIMS.find(([file]) => resolved.filePath.endsWith(file));
+      // A shim that wraps the library's file imports that file itself.
+      const shim = WEB_SHIMS.find(([file, shimFile]) => resolved.filePath.endsWith(file) && context.originModulePath !== shimFile);
       if (shim) return { type: 'sourceFile', filePath: shim[1] };
     }
     return resolved;

@@ -2,6 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 
+const mockLoaderDrawn = jest.fn();
+jest.mock('../components/loader', () => ({
+  Loader: () => {
+    mockLoaderDrawn();
+    return null;
+  },
+}));
+
 const Page = () => <Text testID="page">page</Text>;
 
 describe('lazyScreen', () => {
@@ -14,6 +22,23 @@ describe('lazyScreen', () => {
     expect(await screen.findByTestId('page')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
     expect(Screen.screenOptions).toEqual({ title: 'Page' });
+  });
+
+  it('draws a screen whose code is there at once, without the loader in between', async () => {
+    const Screen = lazyScreen(async () => ({ default: Page }));
+    await Screen.preload();
+    mockLoaderDrawn.mockClear();
+    await render(<Screen />);
+    expect(screen.getByTestId('page')).toBeOnTheScreen();
+    expect(mockLoaderDrawn).not.toHaveBeenCalled();
+  });
+
+  it('shows the loader while the code of a screen not preloaded arrives', async () => {
+    const Screen = lazyScreen(async () => ({ default: Page }));
+    mockLoaderDrawn.mockClear();
+    await render(<Screen />);
+    expect(await screen.findByTestId('page')).toBeOnTheScreen();
+    expect(mockLoaderDrawn).toHaveBeenCalled();
   });
 
   it('tries the chunk again when a preload failed, so the route can still show', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Loader } from '../components/loader';
 import { withTexts } from '../core/i18n';
 import type { HeaderArgs } from './headers';
@@ -18,16 +18,28 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> & { screenOptions?: Options; preload: () => Promise<void> } {
   // One load for the screen and for an early `preload`: the chunk is fetched once.
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
     // The screen's texts may be in a chunk of their own too (the later namespaces of the base catalogue).
-    loading ??= withTexts(load).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= withTexts(load).then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Screen = lazy(loadOnce);
   function LazyScreen(props: P) {
+    // A screen whose code is there already (an early `preload`, an earlier visit) is drawn as it is: the
+    // lazy wrapper would still suspend its first render once, by a throw, and show the loader for a frame.
+    // Chosen once per mount, so that a screen keeps the same tree.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loader />}>
         <Screen {...props} />

@@ -28,7 +28,7 @@ function WallpaperCardBase({ title, backgroundSoruce, onPress, style, testID }: 
           <GradientOverlay transparency={0.3} height="80%" style={styles.gradient} />
           <View style={styles.content}>
             {title ? (
-              <CustomText color="white" uppercase fontWeight={900} fontSize={16} lineHeight={20} fullWidth numberOfLines={3} mb={7}>
+              <CustomText color="white" uppercase fontWeight={900} fontSize={16} lineHeight={20} fullWidth numberOfLines={3} mb="7px">
                 {title}
               </CustomText>
             ) : null}

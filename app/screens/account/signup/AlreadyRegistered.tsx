@@ -46,7 +46,7 @@ export default function AlreadyRegistered() {
             <CustomText color="white" fontSize={18} lineHeight="30px" fontWeight={700} textAlign="center" mt={20} testID="alreadyRegistered.title">
               {t(`onboarding.alreadyRegistered.${kind}.title`)}
             </CustomText>
-            <CustomText color="white" textAlign="center" mt={8} testID="alreadyRegistered.subtitle">
+            <CustomText color="white" textAlign="center" mt="8px" testID="alreadyRegistered.subtitle">
               {t(`onboarding.alreadyRegistered.${kind}.subtitle`)}
             </CustomText>
           </View>

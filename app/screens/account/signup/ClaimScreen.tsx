@@ -58,7 +58,7 @@ const Bottom = createBottomArea<ClaimBottomValues>(function ClaimBottom({ prefix
     <View>
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', paddingBottom: skipPadding }}>
         <CustomText color="grey">{t(skipKey)}</CustomText>
-        <TextLink text={t('common.skip')} onPress={onSkip} ml={8} testID={`${prefix}.skip.link`} />
+        <TextLink text={t('common.skip')} onPress={onSkip} ml="8px" testID={`${prefix}.skip.link`} />
       </View>
       <Button variant="primary" text={t('common.confirm_start')} isLoading={busy} onPress={onConfirm} testID={`${prefix}.confirm.button`} />
     </View>

@@ -23,7 +23,7 @@ export function TooltipBubble({ open, title, description, closeFunc }: TooltipBu
       <CustomText color="white" fontSize={32} fontWeight={700} lineHeight="35px" mr={30}>
         {title}
       </CustomText>
-      <CustomText color="white" mt={8}>
+      <CustomText color="white" mt="8px">
         {description}
       </CustomText>
       <View style={styles.tail} pointerEvents="none">

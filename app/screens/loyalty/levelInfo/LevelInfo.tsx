@@ -176,7 +176,7 @@ export default function LevelInfo() {
               style={{ flexDirection: 'row', alignItems: 'center' }}
               testID="levelInfo.seeAll"
             >
-              <CustomText color="red" uppercase fontWeight={700} mr={6}>
+              <CustomText color="red" uppercase fontWeight={700} mr="6px">
                 {t('dashboard.home.seeAll')}
               </CustomText>
               <RightArrowIcon color={colors('red')} size={12} />

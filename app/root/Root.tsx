@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { toastConfig } from '../components/toast';
-import { useAppFonts } from '../components/fonts';
+import { useAppFonts, useFontFaces } from '../components/fonts';
 import { Loader } from '../components/loader';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { firstRouteOf } from '../navigation/areas';
@@ -80,6 +80,8 @@ export default function Root() {
     };
   }, [ready, navigatorIn, firstScreens]);
   const showLoader = !ready || !navigatorIn;
+  // In the browser the faces are declared once the first screen is painted (in the fallback face).
+  useFontFaces(!showLoader);
   const signingOut = useSyncExternalStore(signOutPending.subscribe, signOutPending.current);
   // The push-token provider asks the platform for the permission; unset until it has answered.
   const { permission } = useNotificationToken();

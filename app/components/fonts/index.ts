@@ -1,1 +1,1 @@
-export { useAppFonts, appFonts, FONT_WAIT_LIMIT_MS } from './useAppFonts';
+export { useAppFonts, useFontFaces, appFonts, FONT_WAIT_LIMIT_MS } from './useAppFonts';

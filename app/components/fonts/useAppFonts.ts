@@ -23,3 +23,6 @@ export function useAppFonts(os: string = Platform.OS): boolean {
   }, [settled]);
   return settled || outwaited;
 }
+
+/** On a phone the faces are registered by `useAppFonts`; nothing is left to declare. */
+export function useFontFaces(_firstScreenDrawn: boolean): void {}

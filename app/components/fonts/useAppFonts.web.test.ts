@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { appFonts, fontFaceRules, webAssetUrl } from './useAppFonts.web';
+import { renderHook } from '@testing-library/react-native';
+import { appFonts, fontFaceRules, useFontFaces, webAssetUrl } from './useAppFonts.web';
 import { webFaceParts } from './webFaces.generated';
 
 /** The code points a CSS `unicode-range` value names. */
@@ -69,5 +70,58 @@ describe('the browser fonts', () => {
     }
     const missing = [...used].filter((cp) => !covered.has(cp)).map((cp) => `U+${cp.toString(16).toUpperCase()} ${String.fromCodePoint(cp)}`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('when the browser fonts are declared', () => {
+  const globals = globalThis as unknown as Record<string, unknown>;
+  let styles: { id: string; textContent: string }[];
+  let idle: (() => void)[];
+
+  beforeEach(() => {
+    styles = [];
+    idle = [];
+    globals.document = {
+      getElementById: (id: string) => styles.find((style) => style.id === id) ?? null,
+      createElement: () => ({ id: '', textContent: '' }),
+      head: { appendChild: (style: { id: string; textContent: string }) => styles.push(style) },
+    };
+    globals.requestIdleCallback = (callback: () => void) => idle.push(callback);
+    globals.cancelIdleCallback = () => undefined;
+  });
+
+  afterEach(() => {
+    delete globals.document;
+    delete globals.requestIdleCallback;
+    delete globals.cancelIdleCallback;
+  });
+
+  it('waits for the first screen, then for the browser to be idle, and declares the faces once', async () => {
+    const first = await renderHook(({ drawn }: { drawn: boolean }) => useFontFaces(drawn), { initialProps: { drawn: false } });
+    expect(idle).toHaveLength(0);
+    await first.rerender({ drawn: true });
+    expect(styles).toHaveLength(0);
+    idle.forEach((callback) => callback());
+    expect(styles).toHaveLength(1);
+    expect(styles[0].textContent).toBe(fontFaceRules());
+    const second = await renderHook(() => useFontFaces(true));
+    idle.forEach((callback) => callback());
+    expect(styles).toHaveLength(1);
+    await first.unmount();
+    await second.unmount();
+  });
+
+  it('declares them after a frame and a task where the browser has no idle callbacks', async () => {
+    delete globals.requestIdleCallback;
+    jest.useFakeTimers();
+    try {
+      const hook = await renderHook(() => useFontFaces(true));
+      expect(styles).toHaveLength(0);
+      jest.runAllTimers();
+      expect(styles).toHaveLength(1);
+      await hook.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { appFonts, FONT_WAIT_LIMIT_MS } from './faces';
 import { webFaceParts } from './webFaces.generated';
 
@@ -37,18 +38,47 @@ export function fontFaceRules(resolve: (module: number) => string = webAssetUrl)
     .join('\n');
 }
 
+/** Adds the @font-face rules to the page, once. */
+export function declareFontFaces(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceRules();
+  document.head.appendChild(style);
+}
+
 /**
- * The browser's fonts: the faces are declared, not fetched. The browser then downloads a face when a text
- * drawn in it first appears, so a screen costs only the cuts it uses, and no face competes with the
- * script and the service replies of the first screen. Texts draw at once in the fallback face and swap
- * (`font-display: swap`), so the screens never wait.
+ * The browser's fonts need no wait: the screens may draw at once. Texts draw in the fallback face and swap
+ * (`font-display: swap`) as the faces arrive (`useFontFaces`).
  */
 export function useAppFonts(): boolean {
-  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = fontFaceRules();
-    document.head.appendChild(style);
-  }
   return true;
+}
+
+/** How long the faces wait at most for the browser to be idle after the first screen. */
+export const FONT_DECLARE_LIMIT_MS = 1000;
+
+/**
+ * Declares the faces, which are not fetched yet: the browser downloads a face when a text drawn in it
+ * first appears, so a screen costs only the cuts it uses. They are declared once the first screen
+ * (`firstScreenDrawn`) is in and the browser is idle, so once that screen is painted in the fallback face:
+ * no face competes with the scripts, texts and replies the screen waits for, and the texts swap to OpenSans
+ * as the faces arrive. A browser without idle callbacks declares them after a frame and a task.
+ */
+export function useFontFaces(firstScreenDrawn: boolean): void {
+  useEffect(() => {
+    if (!firstScreenDrawn) return undefined;
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(declareFontFaces, { timeout: FONT_DECLARE_LIMIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(declareFontFaces, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [firstScreenDrawn]);
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../../core/idle';
 import { appFonts, FONT_WAIT_LIMIT_MS } from './faces';
 import { webFaceParts } from './webFaces.generated';
 
@@ -63,22 +64,8 @@ export const FONT_DECLARE_LIMIT_MS = 1000;
  * first appears, so a screen costs only the cuts it uses. They are declared once the first screen
  * (`firstScreenDrawn`) is in and the browser is idle, so once that screen is painted in the fallback face:
  * no face competes with the scripts, texts and replies the screen waits for, and the texts swap to OpenSans
- * as the faces arrive. A browser without idle callbacks declares them after a frame and a task.
+ * as the faces arrive.
  */
 export function useFontFaces(firstScreenDrawn: boolean): void {
-  useEffect(() => {
-    if (!firstScreenDrawn) return undefined;
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(declareFontFaces, { timeout: FONT_DECLARE_LIMIT_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(declareFontFaces, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [firstScreenDrawn]);
+  useEffect(() => (firstScreenDrawn ? whenIdle(declareFontFaces, FONT_DECLARE_LIMIT_MS) : undefined), [firstScreenDrawn]);
 }

@@ -178,7 +178,8 @@ describe('the member dashboard', () => {
     expect(screen.getByTestId('dashboard.loader')).toBeOnTheScreen();
     await settle(250);
     expect(screen.queryByTestId('dashboard.loader')).toBeNull();
-    expect(screen.getByTestId('benefit.card.C1')).toBeOnTheScreen();
+    // The strips further down follow once the part above them is painted.
+    expect(await screen.findByTestId('benefit.card.C1')).toBeOnTheScreen();
     // While the member is read again the ring waits at 0 with a spinner.
     expect(screen.getByTestId('points-ring.loader')).toBeOnTheScreen();
     await act(async () => user.resolve(envelope('00', { user: { firstName: 'Giulia' } })));
@@ -197,7 +198,7 @@ describe('the member dashboard', () => {
     expect(requested('/marvoloyaltyapi/user/renew-token')).toHaveLength(renews ? 1 : 0);
     if (!renews) {
       expect(screen.getByTestId('screen.dashboard')).toBeOnTheScreen();
-      expect(screen.getByTestId('dashboard.benefits.empty')).toHaveTextContent('No benefit');
+      expect(await screen.findByTestId('dashboard.benefits.empty')).toHaveTextContent('No benefit');
     }
   });
 

@@ -13,6 +13,7 @@ import { ScreenLayout } from '../../../components/layout';
 import { Loader } from '../../../components/loader';
 import { CustomText } from '../../../components/text';
 import { trackScreenView, trackUserID } from '../../../core/analytics';
+import { whenIdle } from '../../../core/idle';
 import { getDashboardCoffee } from '../../../core/helpers';
 import { currentLanguage } from '../../../core/i18n';
 import { RESPONSE_CODES } from '../../../core/request';
@@ -97,14 +98,18 @@ function useDelayedLoader(flags: boolean[]): boolean {
   return visible;
 }
 
+/** How long the sections further down wait at most for the browser to be idle. */
+const LATER_SECTIONS_LIMIT_MS = 500;
+
 /**
- * Draws its children in the render after its own first commit, as a transition: the part of the page
- * above it (the news strip and the banners, what a phone shows first) is laid out and painted without
- * waiting for the strips and cards further down, which follow at once.
+ * Draws its children once the part of the page above it (the news strip and the banners, what a phone
+ * shows first) has been painted and the browser is idle, as a transition: that part is laid out and
+ * painted, and its news picture shown, without waiting for the strips and cards further down, and before
+ * their pictures are fetched.
  */
 function AfterFirstCommit({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setShown(true)), LATER_SECTIONS_LIMIT_MS), []);
   return shown ? <>{children}</> : null;
 }
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../vector';
 import type { IconProps } from '../icons';
 
 const dims = ({ size = 20, width, height }: IconProps) => ({ width: width ?? size, height: height ?? size });

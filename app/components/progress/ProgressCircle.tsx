@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../vector';
 import { CustomText } from '../text';
 import { colors, resolveStyleProps, useTheme, type FlexProps, type Length, type PositionProps, type SpaceProps } from '../theme';
 import { ChartShape, ChartTextWrapper } from './ChartShape';

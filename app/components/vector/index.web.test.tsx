@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { Circle, G, Path, Svg, Text } from './index.web';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg, Text } from './index.web';
 
 describe('the browser vector shapes', () => {
   it('are svg elements with their attributes, the test id and a React Native style', () => {
@@ -30,5 +30,21 @@ describe('the browser vector shapes', () => {
     expect(markup).toMatch(/<text x="68" y="24" fill="#FFFFFF" style="[^"]*font-size:11px[^"]*">GET IT ON<\/text>/);
     expect(markup).toMatch(/font-weight:bold/);
     expect(markup).not.toContain('fontSize');
+  });
+
+  it('fill a shape with a gradient that they define, by its id', () => {
+    const markup = renderToStaticMarkup(
+      <Svg viewBox="0 0 10 10">
+        <Defs>
+          <LinearGradient id="card-fill" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#D12420" />
+            <Stop offset="1" stopColor="#FFFFFF" />
+          </LinearGradient>
+        </Defs>
+        <Rect width={10} height={10} fill="url(#card-fill)" />
+      </Svg>,
+    );
+    expect(markup).toContain('<defs><linearGradient x1="0" y1="0" x2="1" y2="1" id="card-fill"><stop offset="0" stop-color="#D12420"></stop>');
+    expect(markup).toContain('<rect width="10" height="10" fill="url(#card-fill)"></rect>');
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps, TextProps } from 'react-native-svg';
+import type { CircleProps, EllipseProps, GProps, LinearGradientProps, PathProps, RectProps, StopProps, SvgProps, TextProps } from 'react-native-svg';
 import createElement from 'react-native-web/dist/exports/createElement';
 
 // The browser draws the shapes as its own svg elements: react-native-web's factory turns the style (a
@@ -24,3 +24,6 @@ export const G = shape<GProps>('g', 'G');
 export const Path = shape<PathProps>('path', 'Path');
 export const Rect = shape<RectProps>('rect', 'Rect');
 export const Text = shape<TextProps>('text', 'Text');
+export const Defs = shape<{ children?: ReactNode }>('defs', 'Defs');
+export const LinearGradient = shape<LinearGradientProps>('linearGradient', 'LinearGradient');
+export const Stop = shape<StopProps>('stop', 'Stop');

@@ -3,7 +3,7 @@
  * need no image files in the bundle. Pictures that come with the data (benefits, feeds) are remote images.
  */
 import { useId } from 'react';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from '../../components/vector';
 import { palette } from '../../components/theme';
 
 export interface PictureProps {

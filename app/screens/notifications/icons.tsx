@@ -1,5 +1,5 @@
 /** The pictures of the notification screens, drawn as vectors so they stay sharp on every screen. */
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../components/vector';
 
 interface IconProps {
   size?: number;

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../components/vector';
 
 /** The status-error picture of the error block: a red disc with an exclamation mark. */
 export function StatusErrorIcon({ size = 100, testID }: { size?: number; testID?: string }) {

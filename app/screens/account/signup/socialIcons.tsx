@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Path, Rect, Text as SvgText } from '../../../components/vector';
 import type { SocialProviderName } from './rules';
 
 const MARKS: Record<Exclude<SocialProviderName, 'apple'>, { fill: string; letter: string; size: number }> = {

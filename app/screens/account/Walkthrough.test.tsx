@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 import { currentLanguage, i18n, i18nInit } from '../../core/i18n';
 import { saveCountries } from '../../core/store/countries';
@@ -76,6 +76,13 @@ describe('walkthroughSlides', () => {
     expect(screen.getByText('Sub')).toBeOnTheScreen();
     expect(screen.getByTestId('walkthrough.slide.1')).toBeOnTheScreen();
     expect(screen.queryByTestId('walkthrough.slide.1.title')).toBeNull();
+  });
+
+  it('keeps the line breaks of a step description', async () => {
+    const [slide] = walkthroughSlides([{ title: 'T', description: 'Earn **hearts**:\n1 euro = 1 heart' }], () => undefined);
+    await render(<View>{slide()}</View>);
+    const keepBreaks = getDefaultNormalizer({ collapseWhitespace: false });
+    expect(screen.getByText('Earn hearts:\n1 euro = 1 heart', { normalizer: keepBreaks })).toBeOnTheScreen();
   });
 });
 

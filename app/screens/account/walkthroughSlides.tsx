@@ -58,7 +58,10 @@ export function walkthroughSlides(
             </CustomText>
           ) : null}
           <View style={{ maxWidth: '80%', paddingTop: 15 }}>
-            <InlineMarkdown style={descriptionStyle}>{description}</InlineMarkdown>
+            {/* A line break of the catalogue's text is drawn as the full renderer draws it ("cuori:\n1 euro = 1 cuore"). */}
+            <InlineMarkdown lineBreaks style={descriptionStyle}>
+              {description}
+            </InlineMarkdown>
           </View>
         </SlideBox>
       );

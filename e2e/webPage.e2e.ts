@@ -34,6 +34,8 @@ test.describe('the web page', () => {
     });
     await page.goto('/login');
     await expect(page.getByTestId('login.email.input')).toBeVisible({ timeout: 20_000 });
+    // The faces are declared once the screen has been drawn in the fallback face and the page is idle.
+    await expect(page.locator('style#marvo-font-faces')).toBeAttached();
     await page.evaluate(() => document.fonts.ready);
     const used = await page.evaluate(() => {
       const families = new Set<string>();

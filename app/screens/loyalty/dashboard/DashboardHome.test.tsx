@@ -164,6 +164,36 @@ describe('the member dashboard', () => {
     await act(async () => user.resolve(envelope('00', { user: { firstName: 'Giulia' } })));
   });
 
+  it.each([
+    ['its alert above it, once the feed answers', { json: [{ title: '**New**', text: 'In the app', image: '' }] }, true],
+    ['no alert box, once the feed fails', { status: 500, json: { message: 'down' } }, false],
+  ])('draws the greeting with %s, never before', async (_, reply, boxed) => {
+    const held = deferred<FakeReply>();
+    // The member's feeds, in Italian.
+    const content = '/content/marvosite/it-it';
+    await mount({
+      overrides: { [`GET ${content}/.getFeeds.json`]: (call) => (call.url.includes('type=alert') ? held.promise : { json: [news('n1', '1 a')] }) },
+    });
+    await settle(50);
+    expect(screen.getByTestId('dashboard.waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard.greeting')).toBeNull();
+    await act(async () => held.resolve(reply as FakeReply));
+    await waitFor(() => expect(screen.getByTestId('dashboard.greeting')).toBeOnTheScreen());
+    expect(screen.queryByTestId('dashboard.waiting')).toBeNull();
+    expect(screen.queryByTestId('alert-banner') !== null).toBe(boxed);
+  });
+
+  it('draws the greeting after a second when the alert feed does not answer', async () => {
+    const content = '/content/marvosite/it-it';
+    await mount({
+      overrides: { [`GET ${content}/.getFeeds.json`]: (call) => (call.url.includes('type=alert') ? new Promise<FakeReply>(() => undefined) : { json: [] }) },
+    });
+    await settle(800);
+    expect(screen.queryByTestId('dashboard.greeting')).toBeNull();
+    await settle(300);
+    expect(screen.getByTestId('dashboard.greeting')).toBeOnTheScreen();
+  });
+
   it('shows the loader until 200 ms after the benefits have arrived', async () => {
     // The member's record is held back too: saving it clears every request state, benefits included.
     const held = deferred<FakeReply>();

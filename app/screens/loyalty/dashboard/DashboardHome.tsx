@@ -113,6 +113,9 @@ function AfterFirstCommit({ children }: { children: ReactNode }) {
   return shown ? <>{children}</> : null;
 }
 
+/** How long the greeting waits at most for the alert feed. */
+const ALERT_WAIT_MS = 1000;
+
 const pressedLink = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: 0.6 } : null);
 
 function Heading({ title, link, onPress, testID }: { title: string; link?: string; onPress?: () => void; testID: string }) {
@@ -160,6 +163,11 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
   const [benefitList, setBenefitList] = useState<BenefitRecord[]>([]);
   const [recipes, setRecipes] = useState<FeedRecord[]>([]);
   const [alert, setAlert] = useState<AlertRecord | undefined>(undefined);
+  const [alertSettled, setAlertSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAlertSettled(true), ALERT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const [news, setNews] = useState<FeedRecord[]>([]);
   const [coffee, setCoffee] = useState<MissionRecord | undefined>(undefined);
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -181,7 +189,24 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
     // The alert box and the news strip have no loader of their own: each is drawn as a transition, which
     // React builds in slices between which the browser paints and answers a tap, instead of in one block
     // while the page is still coming in. (The sections behind a loader keep their replies in step with it.)
-    void request('GET.alert', { params: { language } }, { success: (reply) => startTransition(() => setAlert(readAlert(reply))) });
+    // The alert box stands above the greeting: the greeting waits for the alert (and its box's code), so that it
+    // is drawn once, under it, instead of being pushed down when the alert comes in. A failed feed lets it go.
+    void request(
+      'GET.alert',
+      { params: { language } },
+      {
+        success: (reply) => {
+          const received = readAlert(reply);
+          void alertBannerModule.then(() =>
+            startTransition(() => {
+              setAlert(received);
+              setAlertSettled(true);
+            }),
+          );
+        },
+        failure: () => setAlertSettled(true),
+      },
+    );
     void request(
       'GET.news',
       { params: { language } },
@@ -317,57 +342,65 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
         BottomArea={Bottom}
         testID="dashboard.layout"
       >
-        <View style={[styles.top, { paddingTop: unlogged ? 70 : 45 }]}>
-          {alert?.title ? (
-            <Suspense fallback={null}>
-              <AlertBanner alert={alert} />
-            </Suspense>
-          ) : null}
-          {unlogged ? (
-            <CustomText fontSize="32px" fontWeight={900} color="grey" accessibilityRole="header" testID="dashboard.guest.title">
-              {t('dashboard.unlogged.home.header')}
-            </CustomText>
-          ) : (
-            <View style={styles.greeting} testID="dashboard.greeting">
-              <View style={{ flex: size.greetingColumn }}>
-                <CustomText color="grey" fontSize="16px" testID="dashboard.greeting.hi">
-                  {t('profile.home.hi', { name: firstName })}
-                </CustomText>
-                <CustomText color="grey" fontSize="14px">
-                  {t('profile.home.youAre')}
-                </CustomText>
-                <CustomText color="grey" fontSize={`${28 - size.fontReduction}px`} fontWeight={900} testID="dashboard.level">
-                  {levelName}
-                  {marvoZento ? (
-                    <CustomText color="red" fontSize={`${18 - size.fontReduction}px`} fontWeight={700}>
-                      +
-                    </CustomText>
-                  ) : null}
-                </CustomText>
-                <Pressable onPress={() => navigation.navigate('LevelInfo')} testID="dashboard.levelInfo.link" accessibilityRole="link" style={pressedLink}>
-                  <View style={styles.linkRow}>
-                    <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr="6px">
-                      {t('profile.levelInfo.header')}
-                    </CustomText>
-                    <ChevronIcon />
-                  </View>
-                </Pressable>
+        {/* Until the alert is known the screen keeps the start's loader, in a box of its own: the greeting and
+            the page's loader then appear in their places instead of being moved there. */}
+        {alertSettled ? (
+          <View key="top" style={[styles.top, { paddingTop: unlogged ? 70 : 45 }]}>
+            {alert?.title ? (
+              <Suspense fallback={null}>
+                <AlertBanner alert={alert} />
+              </Suspense>
+            ) : null}
+            {unlogged ? (
+              <CustomText fontSize="32px" fontWeight={900} color="grey" accessibilityRole="header" testID="dashboard.guest.title">
+                {t('dashboard.unlogged.home.header')}
+              </CustomText>
+            ) : (
+              <View style={styles.greeting} testID="dashboard.greeting">
+                <View style={{ flex: size.greetingColumn }}>
+                  <CustomText color="grey" fontSize="16px" testID="dashboard.greeting.hi">
+                    {t('profile.home.hi', { name: firstName })}
+                  </CustomText>
+                  <CustomText color="grey" fontSize="14px">
+                    {t('profile.home.youAre')}
+                  </CustomText>
+                  <CustomText color="grey" fontSize={`${28 - size.fontReduction}px`} fontWeight={900} testID="dashboard.level">
+                    {levelName}
+                    {marvoZento ? (
+                      <CustomText color="red" fontSize={`${18 - size.fontReduction}px`} fontWeight={700}>
+                        +
+                      </CustomText>
+                    ) : null}
+                  </CustomText>
+                  <Pressable onPress={() => navigation.navigate('LevelInfo')} testID="dashboard.levelInfo.link" accessibilityRole="link" style={pressedLink}>
+                    <View style={styles.linkRow}>
+                      <CustomText color="red" uppercase fontWeight={700} fontSize="13px" mr="6px">
+                        {t('profile.levelInfo.header')}
+                      </CustomText>
+                      <ChevronIcon />
+                    </View>
+                  </Pressable>
+                </View>
+                <View style={[styles.ringColumn, { flex: size.ringColumn }]}>
+                  <PointsRing
+                    decreaseTitleFontSize={size.fontReduction}
+                    loading_user={loadingUser}
+                    points={points}
+                    country={ringCountry}
+                    windowWidth={width}
+                  />
+                </View>
               </View>
-              <View style={[styles.ringColumn, { flex: size.ringColumn }]}>
-                <PointsRing
-                  decreaseTitleFontSize={size.fontReduction}
-                  loading_user={loadingUser}
-                  points={points}
-                  country={ringCountry}
-                  windowWidth={width}
-                />
-              </View>
-            </View>
-          )}
-        </View>
+            )}
+          </View>
+        ) : (
+          <View key="waiting" style={[styles.waiting, { height: Math.max(0, height - 120) }]} testID="dashboard.waiting">
+            <Loader full />
+          </View>
+        )}
         {/* Keyed apart: the loader and the page are different boxes, so the page appears in its own place
             instead of the loader's box being moved and resized into it. */}
-        {loader ? (
+        {!alertSettled ? null : loader ? (
           <View key="loader" style={[styles.pageLoader, { marginTop: Math.max(0, height / 2 - 110) }]} testID="dashboard.loader">
             <Loader full />
           </View>
@@ -488,6 +521,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 15 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 25, marginBottom: 10 },
   pageLoader: { height: 120 },
+  waiting: { justifyContent: 'center' },
   sectionLoader: { height: 200 },
   guestRoom: { height: 100 },
   bottom: { paddingHorizontal: 20, paddingBottom: 20 },

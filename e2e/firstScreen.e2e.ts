@@ -72,7 +72,7 @@ test.describe('the dashboard as it arrives', () => {
     await control('delay', { path: FEEDS, ms: 1500 });
     await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
     await page.goto('/dashboard');
-    // The greeting and the hearts do not wait for the alert.
+    // The greeting and the hearts wait a second at most for the alert.
     await expect(page.getByTestId('dashboard.greeting.hi')).toHaveText(italian('profile.home.hi', { name: 'Giulia' }), { timeout: 20_000 });
     await expect(page.getByTestId('points-ring.points')).toHaveText('420');
     await expect(page.getByTestId('alert-banner')).toHaveCount(0);
@@ -83,6 +83,21 @@ test.describe('the dashboard as it arrives', () => {
     expect(banner!.y + banner!.height).toBeLessThanOrEqual(greeting!.y);
     await page.screenshot({ path: info.outputPath('dashboard-alert.png') });
     await expectNoSeriousA11yViolations(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an alert that comes in time is drawn with the greeting, above it, so that nothing is pushed down', async ({ page, pageErrors }) => {
+    await restoreMember(page, { token: await serviceLogin(), modals: { visibleNotificationOnboarding: false } });
+    await page.goto('/dashboard');
+    await expect(page.getByTestId('dashboard.greeting.hi')).toBeVisible({ timeout: 20_000 });
+    // Both came in one commit: the greeting is never drawn where the alert box then takes its place.
+    expect(await page.getByTestId('alert-banner').count()).toBe(1);
+    const greeting = await page.getByTestId('dashboard.greeting').boundingBox();
+    const banner = await page.getByTestId('alert-banner').boundingBox();
+    expect(banner).not.toBeNull();
+    expect(banner!.y + banner!.height).toBeLessThanOrEqual(greeting!.y);
+    await expect(page.getByTestId('dashboard.body')).toBeVisible();
+    expect((await page.getByTestId('dashboard.greeting').boundingBox())!.y).toBe(greeting!.y);
     expect(pageErrors).toEqual([]);
   });
 

@@ -189,8 +189,8 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
     // The alert box and the news strip have no loader of their own: each is drawn as a transition, which
     // React builds in slices between which the browser paints and answers a tap, instead of in one block
     // while the page is still coming in. (The sections behind a loader keep their replies in step with it.)
-    // The alert box stands above the greeting: the greeting waits for the alert (and its box's code), so that it
-    // is drawn once, under it, instead of being pushed down when the alert comes in. A failed feed lets it go.
+    // The greeting under the alert box waits for the alert and its box's code (or a failed feed), so that it
+    // is drawn once, in its place, instead of being pushed down when the alert comes in.
     void request(
       'GET.alert',
       { params: { language } },

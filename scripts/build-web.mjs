@@ -90,7 +90,21 @@ if (!earlyMarker.test(page)) {
   console.error('public/index.html has lost its first-screen-scripts marker.');
   process.exit(1);
 }
-writeFileSync(indexFile, page.replace(marker, links).replace(earlyMarker, () => `<script>${early.stdout.trim()}</script>`));
+// The entry's deferred scripts stand at the end of the body, where the browser's look-ahead finds them
+// before the first script has added its preloads, and asks for them at the low priority of a deferred
+// script: behind the first screen's chunks and pictures, though nothing runs before they have arrived.
+const entryTag = /<script src="([^"]+)" defer><\/script>/g;
+if (!entryTag.test(page)) {
+  console.error('The export no longer writes its entry as deferred scripts: the high priority is not set.');
+  process.exit(1);
+}
+writeFileSync(
+  indexFile,
+  page
+    .replace(marker, links)
+    .replace(earlyMarker, () => `<script>${early.stdout.trim()}</script>`)
+    .replace(entryTag, '<script src="$1" defer fetchpriority="high"></script>'),
+);
 
 // The scripts that run before the first screen is drawn are compiled while they stream in, not function by
 // function on the main thread as they run (scripts/compile-hints.ts).

@@ -11,7 +11,11 @@ const DIR = '_expo/static/js/web/';
  * A build as the exporter writes it: the entry's module with the import lists of the screens it loads on
  * demand, and each chunk with a map of one section per module.
  */
-function fakeBuild(chunks: Record<string, string[]>, imports: Record<string, string[]>): string {
+function fakeBuild(
+  chunks: Record<string, string[]>,
+  imports: Record<string, string[]>,
+  chunkImports: Record<string, Record<string, string[]>> = BUILD_CHUNK_IMPORTS,
+): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'first-screen-'));
   const write = (name: string, code: string, sources: string[]) => {
     const file = path.join(dist, DIR, name);
@@ -26,7 +30,12 @@ function fakeBuild(chunks: Record<string, string[]>, imports: Record<string, str
   const half = Math.ceil(ids.length / 2);
   const depMap = (part: string[]) => JSON.stringify({ 0: 1, paths: Object.fromEntries(part.map((id) => [id, paths[id]])) });
   write('index-0123456789abcdef0123.js', `__d(function(){},1,${depMap(ids.slice(0, half))});\n__d(function(){},2,${depMap(ids.slice(half))});`, ['/repo/app/root/screens.ts', '/repo/app/i18n/registry.generated.ts']);
-  for (const [name, sources] of Object.entries(chunks)) write(name, sources.map((_, i) => `__d(function(){},${i + 10},[]);`).join('\n'), sources);
+  for (const [name, sources] of Object.entries(chunks)) {
+    // A chunk's own import lists, as the entry's: {"name": {id: [chunks]}} in the fixture.
+    const own = chunkImports[name];
+    const ownMap = own ? JSON.stringify({ 0: 1, paths: Object.fromEntries(Object.entries(own).map(([id, list]) => [id, list.map((n) => `/${DIR}${n}`)])) }) : '[]';
+    write(name, sources.map((_, i) => `__d(function(){},${i + 10},${i === 0 ? ownMap : '[]'});`).join('\n'), sources);
+  }
   fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><script src="/${DIR}index-0123456789abcdef0123.js" defer></script></body></html>`);
   return dist;
 }
@@ -37,6 +46,11 @@ const BUILD_CHUNKS = {
   'DashboardHome-cc.js': ['/repo/app/screens/loyalty/dashboard/DashboardHome.tsx'],
   '__shared-form-dd.js': ['/repo/node_modules/react-hook-form/dist/index.esm.mjs'],
   'en-ee.js': ['/repo/app/i18n/italia/en.generated.ts', '/repo/app/i18n/italia/en/benefit.json'],
+  'AlertBanner-ff.js': ['/repo/app/screens/loyalty/feeds/AlertBanner.tsx'],
+};
+// The dashboard's module imports the alert box when it runs; the box shares the form chunk with the log-in.
+const BUILD_CHUNK_IMPORTS: Record<string, Record<string, string[]>> = {
+  'DashboardHome-cc.js': { 60: ['AlertBanner-ff.js', '__shared-form-dd.js'] },
 };
 const BUILD_IMPORTS = {
   41: ['Login-aa.js', '__shared-form-dd.js'],
@@ -59,7 +73,8 @@ describe('the first screen table of a build', () => {
   it("gives each screen its chunk, the chunks it shares and the rest of the base texts, each named once", () => {
     expect(names(table.login)).toEqual(['Login-aa.js', '__shared-form-dd.js', 'en-ee.js']);
     expect(names(table.guest['forgot-password'])).toEqual(['Forgot-bb.js', '__shared-form-dd.js', 'en-ee.js']);
-    expect(names(table.member)).toEqual(['DashboardHome-cc.js', 'en-ee.js']);
+    // The dashboard's with the alert box it imports as it runs, the chunk they share named once.
+    expect(names(table.member)).toEqual(['DashboardHome-cc.js', 'en-ee.js', 'AlertBanner-ff.js', '__shared-form-dd.js']);
     expect(names(table.entry)).toEqual(['index-0123456789abcdef0123.js']);
     expect(new Set(table.scripts).size).toBe(table.scripts.length);
   });
@@ -83,6 +98,10 @@ describe('the first screen table of a build', () => {
   it('fails the build when the log-in or the dashboard has no chunk', () => {
     const { 43: _dashboard, ...rest } = BUILD_IMPORTS;
     expect(() => firstScreenTable(fakeBuild(BUILD_CHUNKS, rest))).toThrow(/log-in or the dashboard/);
+  });
+
+  it("fails the build when the dashboard no longer imports its alert box as it runs", () => {
+    expect(() => firstScreenTable(fakeBuild(BUILD_CHUNKS, BUILD_IMPORTS, {}))).toThrow(/no longer import .*AlertBanner/);
   });
 
   it("reads the session under the browser's key of the app's own", () => {

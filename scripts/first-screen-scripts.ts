@@ -106,6 +106,12 @@ export interface FirstScreenTable {
 const SCRIPT_DIR = '_expo/static/js/web/';
 
 /**
+ * What the dashboard's module imports when it is evaluated, not when a member opens something: the alert
+ * box, which the greeting waits for. Fetched beside the dashboard's chunks instead of after them.
+ */
+export const DASHBOARD_AT_LOAD = ['app/screens/loyalty/feeds/AlertBanner'];
+
+/**
  * The log-in area's addresses without parameters, each with its route. The area comes first in the route
  * lookup, so an address of it always names its route.
  */
@@ -143,8 +149,16 @@ export function firstScreenTable(dist: string): FirstScreenTable {
     if (list) guest[address] = list;
   }
   const login = scriptsOf('Login');
-  const member = scriptsOf('DashboardHome');
-  if (!login || !member) throw new Error('The build has no chunks for the log-in or the dashboard: has the screen registry changed its form?');
+  const dashboard = scriptsOf('DashboardHome');
+  if (!login || !dashboard) throw new Error('The build has no chunks for the log-in or the dashboard: has the screen registry changed its form?');
+  // The modules the dashboard's own module asks for as soon as it runs, read from its chunks' import lists.
+  const dashboardImports = asyncImports(dist, dashboard.map((i) => SCRIPT_DIR + scripts[i]));
+  const member = [...dashboard];
+  for (const module of DASHBOARD_AT_LOAD) {
+    const list = scriptsOfModule(dist, dashboardImports, module);
+    if (!list) throw new Error(`The dashboard's chunks no longer import ${module}: update DASHBOARD_AT_LOAD`);
+    for (const index of list.map(indexOf)) if (!member.includes(index)) member.push(index);
+  }
   return { token: SESSION_STORAGE_KEY, dir: `/${SCRIPT_DIR}`, scripts, entry: entry.map(indexOf), guest, login, member, memberOrigins: [new URL(config.webSiteBaseUrl).origin] };
 }
 

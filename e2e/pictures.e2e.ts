@@ -70,6 +70,50 @@ test.describe('pictures in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the picture the strip opens on is drawn before the faces and the pictures further down are asked for', async ({ page, pageErrors }) => {
+    // The first frame in which the strip's first picture is loaded and in the window.
+    await page.addInitScript(() => {
+      const watch = () => {
+        const img = document.querySelector('[data-testid="article-carousel.feed.strip"] img[loading="eager"]') as HTMLImageElement | null;
+        const box = img?.getBoundingClientRect();
+        if (img && box && img.complete && img.naturalWidth > 0 && box.left >= 0 && box.right <= innerWidth && box.top < innerHeight) {
+          (window as unknown as { shownAt: number }).shownAt = performance.now();
+        } else if (performance.now() < 20_000) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await openDashboard(page);
+    const first = await page.getByTestId('article-carousel.feed.strip').locator('img[loading="eager"]').first().getAttribute('src');
+    expect(first).toBeTruthy();
+    // Once it is drawn the rest follow: the faces are declared and the benefit pictures asked for.
+    await expect(page.locator('style#marvo-font-faces')).toBeAttached();
+    const later = () =>
+      page.evaluate((firstUrl) => {
+        const fetched = performance.getEntriesByType('resource').filter((entry) => entry.name !== firstUrl && /\.woff2$|\/benefits\/|\/feeds\/(news|recipe)-/.test(entry.name));
+        return fetched.map((entry) => ({ name: entry.name.split('/').pop() ?? '', start: entry.startTime }));
+      }, first!);
+    await expect.poll(async () => (await later()).filter((entry) => entry.name.endsWith('.woff2')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await later()).filter((entry) => !entry.name.endsWith('.woff2')).length).toBeGreaterThan(0);
+    const shownAt = await page.evaluate(() => (window as unknown as { shownAt?: number }).shownAt ?? null);
+    expect(shownAt).not.toBeNull();
+    expect((await later()).filter((entry) => entry.start < shownAt!)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a first picture that never comes keeps the faces and the other pictures back for a moment only', async ({ page, pageErrors }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (['image', 'font'].includes(request.resourceType())) asked.push(request.url());
+    });
+    // The news pictures hang: the one the strip opens on never arrives.
+    await page.route('**/content/dam/marvo/feeds/news-*.png', () => undefined);
+    await openDashboard(page);
+    await expect(page.locator('style#marvo-font-faces')).toBeAttached({ timeout: 10_000 });
+    await expect.poll(() => asked.filter((url) => url.includes('/benefits/')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a picture that fails to load leaves the card placeholder in its place', async ({ page, pageErrors }) => {
     let refused = 0;
     await page.route('**/content/dam/marvo/feeds/news-*.png', (route) => {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderHook } from '@testing-library/react-native';
+import { holdFirstPicture, releaseFirstPicture } from '../../core/firstPicture';
 import { appFonts, fontFaceRules, useFontFaces, webAssetUrl } from './useAppFonts.web';
 import { webFaceParts } from './webFaces.generated';
 
@@ -109,6 +110,25 @@ describe('when the browser fonts are declared', () => {
     expect(styles).toHaveLength(1);
     await first.unmount();
     await second.unmount();
+  });
+
+  it("waits, once idle, for the first screen's first picture to be drawn", async () => {
+    holdFirstPicture('https://content.test/news.png');
+    const hook = await renderHook(() => useFontFaces(true));
+    idle.forEach((callback) => callback());
+    expect(styles).toHaveLength(0);
+    releaseFirstPicture('https://content.test/news.png');
+    expect(styles).toHaveLength(1);
+    await hook.unmount();
+  });
+
+  it('declares nothing after the app has gone, even once the picture is drawn', async () => {
+    holdFirstPicture('https://content.test/news.png');
+    const hook = await renderHook(() => useFontFaces(true));
+    idle.forEach((callback) => callback());
+    await hook.unmount();
+    releaseFirstPicture('https://content.test/news.png');
+    expect(styles).toHaveLength(0);
   });
 
   it('declares them after a frame and a task where the browser has no idle callbacks', async () => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterFirstPicture } from '../../core/firstPicture';
 import { whenIdle } from '../../core/idle';
 import { appFonts, FONT_WAIT_LIMIT_MS } from './faces';
 import { webFaceParts } from './webFaces.generated';
@@ -62,10 +63,21 @@ export const FONT_DECLARE_LIMIT_MS = 1000;
 /**
  * Declares the faces, which are not fetched yet: the browser downloads a face when a text drawn in it
  * first appears, so a screen costs only the cuts it uses. They are declared once the first screen
- * (`firstScreenDrawn`) is in and the browser is idle, so once that screen is painted in the fallback face:
- * no face competes with the scripts, texts and replies the screen waits for, and the texts swap to OpenSans
- * as the faces arrive.
+ * (`firstScreenDrawn`) is in and the browser is idle, so once that screen is painted in the fallback face,
+ * and once its first picture, if it has one, is drawn (core/firstPicture): no face competes with the
+ * scripts, texts, replies and picture the screen waits for, and the texts swap to OpenSans as the faces
+ * arrive.
  */
 export function useFontFaces(firstScreenDrawn: boolean): void {
-  useEffect(() => (firstScreenDrawn ? whenIdle(declareFontFaces, FONT_DECLARE_LIMIT_MS) : undefined), [firstScreenDrawn]);
+  useEffect(() => {
+    if (!firstScreenDrawn) return undefined;
+    let cancelTurn: (() => void) | undefined;
+    const cancelIdle = whenIdle(() => {
+      cancelTurn = afterFirstPicture(declareFontFaces);
+    }, FONT_DECLARE_LIMIT_MS);
+    return () => {
+      cancelIdle();
+      cancelTurn?.();
+    };
+  }, [firstScreenDrawn]);
 }

@@ -31,7 +31,8 @@ function AlertBannerBase({ alert }: { alert: AlertRecord }) {
           {alert.text}
         </Markdown>
       </View>
-      <RemoteImage uri={alert.image} style={styles.image} resizeMode="contain" testID="alert-banner.image" />
+      {/* At the top of the dashboard, beside the greeting: one of the first pictures, never kept waiting. */}
+      <RemoteImage uri={alert.image} style={styles.image} resizeMode="contain" priority testID="alert-banner.image" />
     </LinearGradient>
   );
 }

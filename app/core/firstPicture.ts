@@ -38,11 +38,6 @@ export function isFirstPictureHeld(): boolean {
   return held.size > 0;
 }
 
-/** Whether the picture at `address` is held. */
-export function isHeldPicture(address: string): boolean {
-  return held.has(address);
-}
-
 /**
  * Runs `callback` once no first picture is held: at once when none is. Returns the cancel.
  */

@@ -8,12 +8,15 @@ import type { FetchsState } from '../../core/store/fetchs';
 type FetchsSlice = { fetchs: FetchsState };
 type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
 
+/** Whether a request key is loading in a state of the store. */
+export function isLoadingIn(state: FetchsSlice, key: RequestKey): boolean {
+  const entry = state.fetchs?.[key];
+  return typeof entry === 'object' && entry !== null ? Boolean(entry.loading) : false;
+}
+
 /** Whether a request key is loading; a plain flag, so a screen re-renders only when it flips. */
 export function useIsLoading(key: RequestKey): boolean {
-  return useSelector((state: FetchsSlice) => {
-    const entry = state.fetchs?.[key];
-    return typeof entry === 'object' && entry !== null ? Boolean(entry.loading) : false;
-  });
+  return useSelector((state: FetchsSlice) => isLoadingIn(state, key));
 }
 
 export interface GuardedCallbacks<T> {

@@ -194,6 +194,23 @@ describe('the member dashboard', () => {
     expect(screen.getByTestId('dashboard.greeting')).toBeOnTheScreen();
   });
 
+  it('never gives way to the page before its requests have answered', async () => {
+    const held = deferred<FakeReply>();
+    const user = deferred<FakeReply>();
+    await mount({
+      overrides: { 'POST /marvoloyaltyapi/benefit/getbenefits': () => held.promise, 'GET /marvoloyaltyapi/user': () => user.promise },
+    });
+    let drawn = 0;
+    for (let waited = 0; waited < 400; waited += 5) {
+      await settle(5);
+      if (screen.queryByTestId('dashboard.body')) drawn += 1;
+    }
+    expect(drawn).toBe(0);
+    await act(async () => held.resolve(envelope('00', BENEFITS)));
+    await waitFor(() => expect(screen.getByTestId('dashboard.body')).toBeOnTheScreen());
+    await act(async () => user.resolve(envelope('00', { user: { firstName: 'Giulia' } })));
+  });
+
   it('shows the loader until 200 ms after the benefits have arrived', async () => {
     // The member's record is held back too: saving it clears every request state, benefits included.
     const held = deferred<FakeReply>();

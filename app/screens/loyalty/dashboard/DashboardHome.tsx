@@ -2,7 +2,7 @@ import { Suspense, lazy, startTransition, useCallback, useEffect, useMemo, useRe
 import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Button } from '../../../components/buttons';
 // The card files themselves, not the kit's index: that one also brings the panels and their markdown parser.
@@ -40,7 +40,7 @@ import {
 import { ChevronIcon, ProfileIcon } from '../pictures';
 import { recordsOf, type BenefitRecord, type MissionRecord } from '../types';
 import { memberRequest } from '../../../core/memberRequest';
-import { useGuardedRequest, useIsLoading } from '../useGuardedRequest';
+import { isLoadingIn, useGuardedRequest, useIsLoading } from '../useGuardedRequest';
 import { InviteFriendBanner, ShopBanner, WallpaperBanner } from './Banners';
 import { CoffeeCard } from './CoffeeCard';
 import {
@@ -74,8 +74,17 @@ const alertBannerModule: Promise<{ default: ComponentType<{ alert: AlertRecord }
 );
 const AlertBanner = lazy(() => alertBannerModule);
 
-/** The page loader's rule: 200 ms after each change of the tracked flags, whether any was set at that change. */
-function useDelayedLoader(flags: boolean[]): boolean {
+/** The requests the page loader waits for. */
+const LOADER_REQUESTS = ['POST.benefits', 'POST.missions', 'GET.recipes'] as const;
+
+/**
+ * The page loader's rule: 200 ms after each change of the tracked flags, whether any was set at that
+ * change. `flags` are the rendered ones, whose changes start the timers; `setNow` reads them as they are
+ * once the commit's effects have run. At the first render the page has not asked for anything yet (its
+ * requests go out in the same commit, after it): read then, the flags said "nothing loading", and 200 ms
+ * later the loader gave way to an empty page for a frame before coming back for the requests.
+ */
+function useDelayedLoader(flags: boolean[], setNow: () => boolean[]): boolean {
   const [visible, setVisible] = useState(true);
   const mounted = useRef(true);
   useEffect(
@@ -84,9 +93,9 @@ function useDelayedLoader(flags: boolean[]): boolean {
     },
     [],
   );
-  const any = flags.some(Boolean);
   const signature = flags.map(Number).join('');
   useEffect(() => {
+    const any = setNow().some(Boolean);
     // Each change starts its own timer, never cancelled: the last one to fire reflects the last change.
     // The page that replaces the loader is the screen's largest render: built as a transition, in slices
     // between which the phone paints and answers a tap, instead of one long block.
@@ -142,6 +151,7 @@ function Heading({ title, link, onPress, testID }: { title: string; link?: strin
 export default function DashboardHome({ navigation, route }: DashboardHomeProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch<Dispatch>();
+  const store = useStore<Parameters<typeof isLoadingIn>[0]>();
   const request = useGuardedRequest();
   const { width, height } = useWindowDimensions();
   const unlogged = Boolean(route.params?.unlogged);
@@ -175,7 +185,6 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
 
   const isUS = country === 'US';
   const size = sizeClassOf(width);
-  const loader = useDelayedLoader([loadingBenefits, loadingMissions, loadingRecipes]);
 
   // The token of the request being answered, for the requests that follow it in the same chain.
   const tokenRef = useRef(token);
@@ -261,6 +270,10 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
     // The page's requests are sent once per mount; the member's record is refreshed on each focus below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // After the effect that sends the page's requests, so that the first render's timer sees them loading.
+  const loader = useDelayedLoader([loadingBenefits, loadingMissions, loadingRecipes], () =>
+    LOADER_REQUESTS.map((key) => isLoadingIn(store.getState(), key)),
+  );
 
   /** Reads the hearts again and saves them with the fresh member record. */
   const refreshDashboardPoints = useCallback(

@@ -44,4 +44,27 @@ describe('a markdown text drawn before the full renderer is there', () => {
     fail = false;
     await expect(lazy.loadMarkdown()).resolves.toHaveProperty('Markdown');
   });
+
+  it("waits for the screen's first picture to be drawn before it fetches the renderer", async () => {
+    // A registry without the renderers the tests above have fetched or mocked.
+    jest.resetModules();
+    let fetched = 0;
+    let lazy!: Lazy;
+    let pictures!: typeof import('../../core/firstPicture');
+    jest.isolateModules(() => {
+      jest.doMock('./Markdown', () => {
+        fetched += 1;
+        return { Markdown: () => null };
+      });
+      pictures = require('../../core/firstPicture') as typeof pictures;
+      lazy = require('./lazyMarkdown') as Lazy;
+    });
+    pictures.holdFirstPicture('https://content.test/news.png');
+    lazy.loadMarkdownAfterFirstPicture();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toBe(0);
+    pictures.releaseFirstPicture('https://content.test/news.png');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toBe(1);
+  });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { afterFirstPicture } from '../../core/firstPicture';
 import { InlineMarkdown } from './InlineMarkdown';
+import type { MarkdownProps } from './Markdown';
 import type { MarkdownStyles } from './styles';
 
 type MarkdownModule = typeof import('./Markdown');
@@ -27,6 +29,11 @@ export function loadMarkdown(): Promise<MarkdownModule> {
   return pending;
 }
 
+/** Fetches the full renderer once the screen's first picture, if it has one, is drawn. Returns the cancel. */
+export function loadMarkdownAfterFirstPicture(): () => void {
+  return afterFirstPicture(() => void loadMarkdown().catch(() => undefined));
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -40,18 +47,33 @@ export function withoutLinks(text: string): string {
 export interface LazyMarkdownProps {
   children?: string;
   style?: MarkdownStyles;
+  /** The full renderer's: called when a link in the text is refused or cannot be opened. */
+  onLinkError?: MarkdownProps['onLinkError'];
+  /** A single line break starts a new line before the full renderer is there too, as it draws it. */
+  lineBreaks?: boolean;
+  testID?: string;
 }
 
 /**
- * A markdown text in a part of the kit that most screens carry without ever drawing it (a check box's
- * label rides along with every form): its screen does not load the full renderer with it. Until the
- * renderer is there the text is drawn with its emphasis and its links' words, then in full.
+ * A markdown text whose screen should not wait for the full renderer: a part of the kit that most
+ * screens carry without ever drawing it (a check box's label rides along with every form), or a text
+ * at the top of a page whose largest picture comes first (the dashboard's alert). Until the renderer is
+ * there the text is drawn with its emphasis and its links' words, at the same size, then in full. The
+ * renderer is fetched once the screen's first picture, if it has one, is drawn (core/firstPicture).
  */
-export function LazyMarkdown({ children, style }: LazyMarkdownProps) {
+export function LazyMarkdown({ children, style, onLinkError, lineBreaks = false, testID }: LazyMarkdownProps) {
   const module = useSyncExternalStore(subscribe, () => loaded, () => loaded);
-  useEffect(() => {
-    if (!loaded) loadMarkdown().catch(() => undefined);
-  }, []);
-  if (module) return <module.Markdown style={style}>{children ?? ''}</module.Markdown>;
-  return <InlineMarkdown style={style}>{withoutLinks(children ?? '')}</InlineMarkdown>;
+  useEffect(() => (loaded ? undefined : loadMarkdownAfterFirstPicture()), []);
+  if (module) {
+    return (
+      <module.Markdown style={style} onLinkError={onLinkError} testID={testID}>
+        {children ?? ''}
+      </module.Markdown>
+    );
+  }
+  return (
+    <InlineMarkdown style={style} lineBreaks={lineBreaks} testID={testID}>
+      {withoutLinks(children ?? '')}
+    </InlineMarkdown>
+  );
 }

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Markdown, type MarkdownStyles } from '../../../components/markdown';
+// The light renderer until the full one is there: the greeting waits for this box, and the full
+// renderer's parser is a large part of the page's code (components/markdown/lazyMarkdown).
+import { LazyMarkdown } from '../../../components/markdown/lazyMarkdown';
+import type { MarkdownStyles } from '../../../components/markdown/styles';
 import { fontFamilyStyle } from '../../../components/text';
 import { colors, palette } from '../../../components/theme';
 import { CARD_GRADIENT } from '../gradient';
@@ -22,14 +25,14 @@ function AlertBannerBase({ alert }: { alert: AlertRecord }) {
     >
       <View style={styles.title}>
         {/* Upper case is the text's style, not the source's: addresses inside the markdown keep their case. */}
-        <Markdown style={titleMarkdown} onLinkError={refused} testID="alert-banner.title">
+        <LazyMarkdown style={titleMarkdown} onLinkError={refused} lineBreaks testID="alert-banner.title">
           {alert.title}
-        </Markdown>
+        </LazyMarkdown>
       </View>
       <View style={styles.text}>
-        <Markdown style={textMarkdown} onLinkError={refused} testID="alert-banner.text">
+        <LazyMarkdown style={textMarkdown} onLinkError={refused} lineBreaks testID="alert-banner.text">
           {alert.text}
-        </Markdown>
+        </LazyMarkdown>
       </View>
       {/* At the top of the dashboard, beside the greeting: one of the first pictures, never kept waiting. */}
       <RemoteImage uri={alert.image} style={styles.image} resizeMode="contain" priority testID="alert-banner.image" />

@@ -47,6 +47,7 @@ const BUILD_CHUNKS = {
   '__shared-form-dd.js': ['/repo/node_modules/react-hook-form/dist/index.esm.mjs'],
   'en-ee.js': ['/repo/app/i18n/italia/en.generated.ts', '/repo/app/i18n/italia/en/benefit.json'],
   'AlertBanner-ff.js': ['/repo/app/screens/loyalty/feeds/AlertBanner.tsx'],
+  'it-gg.js': ['/repo/app/i18n/italia/it.generated.ts', '/repo/app/i18n/italia/it/benefit.json'],
 };
 // The dashboard's module imports the alert box when it runs; the box shares the form chunk with the log-in.
 const BUILD_CHUNK_IMPORTS: Record<string, Record<string, string[]>> = {
@@ -57,6 +58,7 @@ const BUILD_IMPORTS = {
   42: ['Forgot-bb.js', '__shared-form-dd.js'],
   43: ['DashboardHome-cc.js'],
   44: ['en-ee.js'],
+  45: ['it-gg.js'],
 };
 
 describe('the first screen table of a build', () => {
@@ -66,7 +68,7 @@ describe('the first screen table of a build', () => {
 
   it('reads every import list of the entry, whichever module holds it', () => {
     const imports = asyncImports(dist, [`${DIR}index-0123456789abcdef0123.js`]);
-    expect([...imports.keys()].sort()).toEqual(['41', '42', '43', '44']);
+    expect([...imports.keys()].sort()).toEqual(['41', '42', '43', '44', '45']);
     expect(imports.get('44')).toEqual([`${DIR}en-ee.js`]);
   });
 
@@ -76,6 +78,9 @@ describe('the first screen table of a build', () => {
     // The dashboard's with the alert box it imports as it runs, the chunk they share named once.
     expect(names(table.member)).toEqual(['DashboardHome-cc.js', 'en-ee.js', 'AlertBanner-ff.js', '__shared-form-dd.js']);
     expect(names(table.entry)).toEqual(['index-0123456789abcdef0123.js']);
+    // The base catalogue's other language, which a restored member of that language starts fetching at once.
+    expect(Object.keys(table.memberTexts)).toEqual(['it']);
+    expect(names(table.memberTexts.it)).toEqual(['it-gg.js']);
     expect(new Set(table.scripts).size).toBe(table.scripts.length);
   });
 
@@ -112,12 +117,13 @@ describe('the first screen table of a build', () => {
 const TABLE: FirstScreenTable = {
   token: 'secure.marvo.session.token',
   dir: '/_expo/static/js/web/',
-  scripts: ['index.js', 'Login.js', 'shared.js', 'Forgot.js', 'Dashboard.js'],
+  scripts: ['index.js', 'Login.js', 'shared.js', 'Forgot.js', 'Dashboard.js', 'it.js'],
   entry: [0],
   guest: { login: [1, 2], 'forgot-password': [3, 2] },
   login: [1, 2],
   member: [4, 2],
   memberOrigins: ['http://content.test'],
+  memberTexts: { it: [5] },
 };
 
 /** Runs the page's script at an address with the storage given, and returns the links it added. */
@@ -169,5 +175,15 @@ describe("the page's early fetch", () => {
       ...preload('index.js', 'Dashboard.js', 'shared.js'),
     ]);
     expect(runPage('/', MEMBER)).toEqual(links);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['fetches the texts of a member whose language has a chunk of its own', 'it', ['it.js']],
+    ['reads the language as the app does, whatever its case and spaces', ' IT ', ['it.js']],
+    ['fetches nothing more for a language the base catalogue lacks', 'fr', []],
+    ['fetches nothing more for a language that is not a text', 7, []],
+  ])('%s', (_name, language, extra) => {
+    const member = { ...MEMBER, 'persist:root': persisted({ loggedIn: { firstName: 'Giulia', country: 'IT', language } }) };
+    expect(runPage('/dashboard', member).slice(2)).toEqual(preload('index.js', 'Dashboard.js', 'shared.js', ...extra));
   });
 });

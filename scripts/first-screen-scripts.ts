@@ -11,6 +11,8 @@ import { join, resolve } from 'node:path';
 import { config } from '../app/core/config';
 import { AREA_PATHS, ROUTE_PATHS } from '../app/navigation/addresses';
 import { AREA_TABLES } from '../app/navigation/routeTables';
+import { CATALOGUE_BUNDLES } from '../app/i18n/registry.generated';
+import { FALLBACK_REGISTRY_NAME } from '../app/i18n/registryNames';
 import { entryScripts, modulesOf } from './entry-chunks';
 
 const ROOT = join(__dirname, '..');
@@ -101,6 +103,12 @@ export interface FirstScreenTable {
   member: number[];
   /** The dashboard's first replies and pictures come from the web site's host: its connections open early too. */
   memberOrigins: string[];
+  /**
+   * The base catalogue's other languages, each with its chunk: a restored member's start fetches the one
+   * of the member's language while it waits for the member's record (the country list, which could name
+   * another catalogue, is not in the page's storage), so the page fetches it with the entry.
+   */
+  memberTexts: Record<string, number[]>;
 }
 
 const SCRIPT_DIR = '_expo/static/js/web/';
@@ -159,7 +167,23 @@ export function firstScreenTable(dist: string): FirstScreenTable {
     if (!list) throw new Error(`The dashboard's chunks no longer import ${module}: update DASHBOARD_AT_LOAD`);
     for (const index of list.map(indexOf)) if (!member.includes(index)) member.push(index);
   }
-  return { token: SESSION_STORAGE_KEY, dir: `/${SCRIPT_DIR}`, scripts, entry: entry.map(indexOf), guest, login, member, memberOrigins: [new URL(config.webSiteBaseUrl).origin] };
+  const memberTexts: Record<string, number[]> = {};
+  for (const language of Object.keys(CATALOGUE_BUNDLES[FALLBACK_REGISTRY_NAME] ?? {})) {
+    if (language === 'en') continue;
+    const list = scriptsOfModule(dist, imports, `app/i18n/${FALLBACK_REGISTRY_NAME}/${language}.generated`);
+    if (list) memberTexts[language] = list.map(indexOf);
+  }
+  return {
+    token: SESSION_STORAGE_KEY,
+    dir: `/${SCRIPT_DIR}`,
+    scripts,
+    entry: entry.map(indexOf),
+    guest,
+    login,
+    member,
+    memberOrigins: [new URL(config.webSiteBaseUrl).origin],
+    memberTexts,
+  };
 }
 
 /**
@@ -195,6 +219,8 @@ export function preloadScript(table: FirstScreenTable): string {
     };
     if (member && typeof member === 'object' && member.firstName && storage.getItem(t.token)) {
       scripts = t.member;
+      var own = typeof member.language === 'string' ? member.language.trim().toLowerCase() : '';
+      if (own && Object.prototype.hasOwnProperty.call(t.memberTexts, own)) scripts = scripts.concat(t.memberTexts[own]);
       // Its feeds are fetched with CORS and its pictures without, over connections of their own.
       for (var o = 0; o < t.memberOrigins.length; o += 1) {
         add('preconnect', t.memberOrigins[o], '', true);

@@ -79,12 +79,12 @@ const LOADER_REQUESTS = ['POST.benefits', 'POST.missions', 'GET.recipes'] as con
 
 /**
  * The page loader's rule: 200 ms after each change of the tracked flags, whether any was set at that
- * change. `flags` are the rendered ones, whose changes start the timers; `setNow` reads them as they are
+ * change. `flags` are the rendered ones, whose changes start the timers; `readNow` reads them as they are
  * once the commit's effects have run. At the first render the page has not asked for anything yet (its
  * requests go out in the same commit, after it): read then, the flags said "nothing loading", and 200 ms
  * later the loader gave way to an empty page for a frame before coming back for the requests.
  */
-function useDelayedLoader(flags: boolean[], setNow: () => boolean[]): boolean {
+function useDelayedLoader(flags: boolean[], readNow: () => boolean[]): boolean {
   const [visible, setVisible] = useState(true);
   const mounted = useRef(true);
   useEffect(
@@ -95,7 +95,7 @@ function useDelayedLoader(flags: boolean[], setNow: () => boolean[]): boolean {
   );
   const signature = flags.map(Number).join('');
   useEffect(() => {
-    const any = setNow().some(Boolean);
+    const any = readNow().some(Boolean);
     // Each change starts its own timer, never cancelled: the last one to fire reflects the last change.
     // The page that replaces the loader is the screen's largest render: built as a transition, in slices
     // between which the phone paints and answers a tap, instead of one long block.

@@ -85,13 +85,13 @@ function holdWhileShown(address: string): () => void {
  * or its element has gone.
  */
 function usePictureTurn(address: string | undefined, priority: boolean): boolean {
-  const [turn, setTurn] = useState(() => priority || !isFirstPictureHeld());
+  const [turn, setTurn] = useState(() => !isFirstPictureHeld());
   // Held as the element is committed, before its load event can have come and let it go.
   useLayoutEffect(() => {
     if (!address || !priority) return undefined;
     return holdWhileShown(address);
   }, [address, priority]);
-  useEffect(() => (turn || !address ? undefined : afterFirstPicture(() => setTurn(true))), [address, turn]);
+  useEffect(() => (turn || priority || !address ? undefined : afterFirstPicture(() => setTurn(true))), [address, priority, turn]);
   return turn || priority;
 }
 

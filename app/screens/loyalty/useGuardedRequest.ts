@@ -5,7 +5,7 @@ import { fetcher, type FetcherOptions, type RequestError } from '../../core/requ
 import type { RequestKey } from '../../core/endpoints';
 import type { FetchsState } from '../../core/store/fetchs';
 
-type FetchsSlice = { fetchs: FetchsState };
+export type FetchsSlice = { fetchs: FetchsState };
 type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
 
 /** Whether a request key is loading in a state of the store. */

@@ -39,8 +39,9 @@ import {
 } from '../memberSelectors';
 import { ChevronIcon, ProfileIcon } from '../pictures';
 import { recordsOf, type BenefitRecord, type MissionRecord } from '../types';
+import type { RequestKey } from '../../../core/endpoints';
 import { memberRequest } from '../../../core/memberRequest';
-import { isLoadingIn, useGuardedRequest, useIsLoading } from '../useGuardedRequest';
+import { isLoadingIn, useGuardedRequest, useIsLoading, type FetchsSlice } from '../useGuardedRequest';
 import { InviteFriendBanner, ShopBanner, WallpaperBanner } from './Banners';
 import { CoffeeCard } from './CoffeeCard';
 import {
@@ -78,13 +79,15 @@ const AlertBanner = lazy(() => alertBannerModule);
 const LOADER_REQUESTS = ['POST.benefits', 'POST.missions', 'GET.recipes'] as const;
 
 /**
- * The page loader's rule: 200 ms after each change of the tracked flags, whether any was set at that
- * change. `flags` are the rendered ones, whose changes start the timers; `readNow` reads them as they are
- * once the commit's effects have run. At the first render the page has not asked for anything yet (its
- * requests go out in the same commit, after it): read then, the flags said "nothing loading", and 200 ms
- * later the loader gave way to an empty page for a frame before coming back for the requests.
+ * The page loader's rule: 200 ms after each change of the flags of `keys`, whether any was set at that
+ * change. The flags are read from the store once the commit's effects have run: at the first render the
+ * page has not asked for anything yet (its requests go out in the same commit, after it), and read from
+ * that render they said "nothing loading", so that 200 ms later the loader gave way to an empty page for
+ * a frame before coming back for the requests.
  */
-function useDelayedLoader(flags: boolean[], readNow: () => boolean[]): boolean {
+function useDelayedLoader(keys: readonly RequestKey[]): boolean {
+  const store = useStore<FetchsSlice>();
+  const signature = useSelector((state: FetchsSlice) => keys.map((key) => Number(isLoadingIn(state, key))).join(''));
   const [visible, setVisible] = useState(true);
   const mounted = useRef(true);
   useEffect(
@@ -93,9 +96,9 @@ function useDelayedLoader(flags: boolean[], readNow: () => boolean[]): boolean {
     },
     [],
   );
-  const signature = flags.map(Number).join('');
   useEffect(() => {
-    const any = readNow().some(Boolean);
+    const state = store.getState();
+    const any = keys.some((key) => isLoadingIn(state, key));
     // Each change starts its own timer, never cancelled: the last one to fire reflects the last change.
     // The page that replaces the loader is the screen's largest render: built as a transition, in slices
     // between which the phone paints and answers a tap, instead of one long block.
@@ -151,7 +154,6 @@ function Heading({ title, link, onPress, testID }: { title: string; link?: strin
 export default function DashboardHome({ navigation, route }: DashboardHomeProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch<Dispatch>();
-  const store = useStore<Parameters<typeof isLoadingIn>[0]>();
   const request = useGuardedRequest();
   const { width, height } = useWindowDimensions();
   const unlogged = Boolean(route.params?.unlogged);
@@ -271,9 +273,7 @@ export default function DashboardHome({ navigation, route }: DashboardHomeProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // After the effect that sends the page's requests, so that the first render's timer sees them loading.
-  const loader = useDelayedLoader([loadingBenefits, loadingMissions, loadingRecipes], () =>
-    LOADER_REQUESTS.map((key) => isLoadingIn(store.getState(), key)),
-  );
+  const loader = useDelayedLoader(LOADER_REQUESTS);
 
   /** Reads the hearts again and saves them with the fresh member record. */
   const refreshDashboardPoints = useCallback(

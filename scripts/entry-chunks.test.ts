@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { entryModules, laterModulesIn, laterPackagesIn, laterTextsIn, packageOf } from './entry-chunks';
+import { entryModules, firstScreenLaterModulesIn, laterModulesIn, laterPackagesIn, laterTextsIn, packageOf } from './entry-chunks';
 
 /** A build as the exporter writes it: index.html naming its scripts, each with a map of one section per module. */
 function fakeBuild(scripts: Record<string, string[]>, lazy: Record<string, string[]> = {}): string {
@@ -53,6 +53,20 @@ describe('the entry guard', () => {
       '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
       '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
     ]);
+  });
+
+  it("finds react-native-web's index in a first screen's chunk, and leaves its exports' own files", () => {
+    const dist = fakeBuild(
+      { 'js/index.js': ['/node_modules/react-native-web/dist/exports/View/index.js'] },
+      {
+        'js/Dashboard.js': ['/app/screens/Dashboard.tsx', '/node_modules/react-native-web/dist/exports/FlatList/index.js'],
+        'js/shared.js': ['/app/screens/Picture.web.tsx', '/node_modules/react-native-web/dist/index.js'],
+        'js/Login.js': ['/app/screens/Login.tsx'],
+      },
+    );
+    expect(
+      firstScreenLaterModulesIn(dist, { dashboard: ['js/index.js', 'js/Dashboard.js', 'js/shared.js'], 'log-in': ['js/index.js', 'js/Login.js'] }),
+    ).toEqual([{ screen: 'dashboard', script: 'js/shared.js', source: '/node_modules/react-native-web/dist/index.js' }]);
   });
 
   it("finds a later area's requests and the shop menu in the entry, and leaves the slices the store needs", () => {

@@ -58,6 +58,28 @@ export const LATER_MODULES = [
   /\/app\/screens\/ecommerce\/(EcommerceMenu|EcommerceMenuHost|EcommerceMenuItem|menuItems|icons)\.tsx?$/,
 ];
 
+/**
+ * Modules that neither the entry nor a first screen's chunks may hold: react-native-web's index, which an
+ * `import * as` of react-native (or a library's `require` of it) brings in with every export it has (the
+ * touchables, the pickers, the section lists, ...), where each named import otherwise comes from its own file.
+ */
+export const FIRST_SCREEN_LATER_MODULES = [/\/react-native-web\/dist\/index\.js$/];
+
+/** The modules of `FIRST_SCREEN_LATER_MODULES` in each named list of scripts, with the script that holds each. */
+export function firstScreenLaterModulesIn(
+  dist: string,
+  lists: Record<string, readonly string[]>,
+  forbidden: readonly RegExp[] = FIRST_SCREEN_LATER_MODULES,
+): { screen: string; script: string; source: string }[] {
+  return Object.entries(lists).flatMap(([screen, scripts]) =>
+    scripts.flatMap((script) =>
+      modulesOf(dist, script)
+        .filter((m) => forbidden.some((pattern) => pattern.test(m.source)))
+        .map((m) => ({ screen, script, source: m.source })),
+    ),
+  );
+}
+
 /** The scripts index.html loads, in order, as paths inside the build. */
 export function entryScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -167,7 +189,18 @@ function check(dist: string): void {
     console.error('Keep them out of ENTRY_NAMESPACES (app/i18n/registryNames.ts) and run npx tsx scripts/gen-i18n-registry.ts.');
     process.exit(1);
   }
-  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, the virtualized lists, the later areas' requests and shop menu, nor the texts of later screens.`);
+  // Read here, not at the top: the table's module reads this one's helpers.
+  const { firstScreenTable } = require('./first-screen-scripts') as typeof import('./first-screen-scripts');
+  const table = firstScreenTable(dist);
+  const named = (list: readonly number[]) => [...entryScripts(dist), ...list.map((i) => `${table.dir.replace(/^\//, '')}${table.scripts[i]}`)];
+  const barrels = firstScreenLaterModulesIn(dist, { dashboard: named(table.member), 'log-in': named(table.login) });
+  if (barrels.length > 0) {
+    console.error("The first screens' scripts carry modules that bring in every export of their package:");
+    for (const { screen, script, source } of barrels) console.error(`  ${screen}: ${source} (${script})`);
+    console.error('Import each name from react-native (or the file it lives in), not the whole module.');
+    process.exit(1);
+  }
+  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, the virtualized lists, the later areas' requests and shop menu, nor the texts of later screens; the first screens' scripts hold no package index.`);
 }
 
 if (require.main === module) {

@@ -1,6 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
 import { afterFirstPicture, holdFirstPicture, isFirstPictureHeld, releaseFirstPicture } from '../../core/firstPicture';
 import { pictureUri, type RemoteImageProps } from './remotePicture';
 
@@ -11,12 +11,6 @@ import { pictureUri, type RemoteImageProps } from './remotePicture';
  * is the one that shows it, cropped or fitted as on the phones, and the browser can decode it off the main
  * thread and leave the ones far outside the window for later.
  */
-// React Native Web's element factory (the bundler maps react-native to it): it takes the style sheets and
-// the testID as the kit's views do. React Native's own types do not list it.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: object) => ReactElement;
-};
-
 const FIT: Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'> = {
   cover: 'cover',
   contain: 'contain',

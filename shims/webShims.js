@@ -8,6 +8,7 @@ const WEB_SHIMS = [
   [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'), 'animated.web.js'],
   [path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'dom', 'createCSSStyleSheet.js'), 'css-style-sheet.web.js'],
   [path.join('expo-modules-core', 'build', 'uuid', 'lib', 'v35.js'), 'uuid-v35.web.js'],
+  [path.join('node_modules', 'color', 'index.js'), 'color.web.js'],
 ].map(([file, shim]) => [file, path.join(__dirname, shim)]);
 
 /** Makes a Metro configuration resolve those library files to their shims in the web build. */

@@ -7,7 +7,7 @@ import { dropdownOptions } from './dropdownOptions';
 import { getDropdownOptions, onlyRecords, publishDropdownChoice, type DropdownOption } from './dropdownChannel';
 import { FormInput } from './FormInput';
 import type { DropdownRouteParams } from './InputDropdown';
-import { Options } from './Options';
+import { FullOptions } from './FullOptions';
 
 export interface DropdownScreenProps {
   navigation: { goBack: () => void };
@@ -65,7 +65,7 @@ export default function DropdownScreen({ navigation, route }: DropdownScreenProp
           />
         </View>
         {options.length > 0 ? (
-          <Options
+          <FullOptions
             options={options}
             handleSelectOption={select}
             variant="secondary"
@@ -73,7 +73,6 @@ export default function DropdownScreen({ navigation, route }: DropdownScreenProp
             searchText={searchText}
             labelKey={labelKey}
             caseInsensitive
-            full
             testID="dropdown"
           />
         ) : null}

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { CustomText } from '../text';
 import { colors, toLength, type Length } from '../theme';
 import type { DropdownOption } from './dropdownChannel';
@@ -15,8 +15,6 @@ export interface OptionsProps {
   /** The map search box: the caller has matched the options already. */
   forMap?: boolean;
   maxItems?: number;
-  /** The list scrolls (the full-screen route). */
-  full?: boolean;
   testID?: string;
 }
 
@@ -57,7 +55,13 @@ export function filterOptions(
   return maxItems !== undefined && maxItems >= 0 ? rows.slice(0, maxItems) : rows;
 }
 
-function OptionRow({
+/** The list's box: the whole width, at most `maxHeight` high, over the fields below it. */
+export function optionListStyle(maxHeight: Length): ViewStyle {
+  return { width: '100%', maxHeight: toLength(maxHeight) as ViewStyle['maxHeight'], zIndex: 10000 };
+}
+
+/** One option, pressed to choose it. */
+export function OptionRow({
   option,
   labelKey,
   onSelect,
@@ -86,7 +90,12 @@ function OptionRow({
   );
 }
 
-/** The filtered option list of the inline dropdown and of the `Dropdown` route. */
+/**
+ * The filtered option list of the inline dropdown. It holds at most `maxItems` rows; when they are taller
+ * than the list may be, it scrolls inside the form's own scroll view rather than hiding the last rows out
+ * of reach. (The `Dropdown` route lists whole catalogues with `FullOptions`, which draws only the rows on
+ * screen; the virtualized list it takes stays out of the forms that have no such route, the log-in's.)
+ */
 function OptionsBase({
   options,
   handleSelectOption,
@@ -96,43 +105,22 @@ function OptionsBase({
   caseInsensitive = true,
   forMap = false,
   maxItems,
-  full = false,
   testID = 'dropdown',
 }: OptionsProps) {
   const rows = useMemo(
     () => filterOptions(options, { searchText, labelKey, caseInsensitive, forMap, maxItems }),
     [options, searchText, labelKey, caseInsensitive, forMap, maxItems],
   );
-  const listStyle: ViewStyle = { width: '100%', maxHeight: toLength(maxHeight) as ViewStyle['maxHeight'], zIndex: 10000 };
-  const rowId = (index: number) => `${testID}.option.${index}`;
-
-  if (full) {
-    // The route lists whole catalogues (every nationality): only the rows on screen are drawn.
-    return (
-      <FlatList
-        testID={`${testID}.list`}
-        style={[listStyle, { flex: 1 }]}
-        data={rows}
-        keyExtractor={(_item, index) => String(index)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
-          <OptionRow option={item} labelKey={labelKey} onSelect={handleSelectOption} testID={rowId(index)} />
-        )}
-      />
-    );
-  }
-  // The inline list holds at most `maxItems` rows; when they are taller than the list may be, it scrolls
-  // inside the form's own scroll view rather than hiding the last rows out of reach.
   return (
     <ScrollView
       testID={`${testID}.list`}
-      style={listStyle}
+      style={optionListStyle(maxHeight)}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator
     >
       {rows.map((option, index) => (
-        <OptionRow key={index} option={option} labelKey={labelKey} onSelect={handleSelectOption} testID={rowId(index)} />
+        <OptionRow key={index} option={option} labelKey={labelKey} onSelect={handleSelectOption} testID={`${testID}.option.${index}`} />
       ))}
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { entryModules, firstScreenLaterModulesIn, laterModulesIn, laterPackagesIn, laterTextsIn, packageOf } from './entry-chunks';
+import { entryModules, firstScreenLaterModulesIn, LOGIN_LATER_MODULES, laterModulesIn, laterPackagesIn, laterTextsIn, packageOf } from './entry-chunks';
 
 /** A build as the exporter writes it: index.html naming its scripts, each with a map of one section per module. */
 function fakeBuild(scripts: Record<string, string[]>, lazy: Record<string, string[]> = {}): string {
@@ -67,6 +67,15 @@ describe('the entry guard', () => {
     expect(
       firstScreenLaterModulesIn(dist, { dashboard: ['js/index.js', 'js/Dashboard.js', 'js/shared.js'], 'log-in': ['js/index.js', 'js/Login.js'] }),
     ).toEqual([{ screen: 'dashboard', script: 'js/shared.js', source: '/node_modules/react-native-web/dist/index.js' }]);
+    // The dashboard's news strip needs the virtualized list; the log-in has no use for it.
+    expect(firstScreenLaterModulesIn(dist, { 'log-in': ['js/Login.js', 'js/Dashboard.js'] }, LOGIN_LATER_MODULES)).toEqual([]);
+  });
+
+  it("finds the virtualized list in the log-in's scripts", () => {
+    const dist = fakeBuild({}, { 'js/Login.js': ['/app/screens/Login.tsx', '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js'] });
+    expect(firstScreenLaterModulesIn(dist, { 'log-in': ['js/Login.js'] }, LOGIN_LATER_MODULES)).toEqual([
+      { screen: 'log-in', script: 'js/Login.js', source: '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js' },
+    ]);
   });
 
   it("finds a later area's requests and the shop menu in the entry, and leaves the slices the store needs", () => {

@@ -65,6 +65,12 @@ export const LATER_MODULES = [
  */
 export const FIRST_SCREEN_LATER_MODULES = [/\/react-native-web\/dist\/index\.js$/];
 
+/**
+ * Modules the log-in's scripts must not hold besides: the virtualized lists, which only the option picker
+ * route draws (its fields open no such route; the inline list is a plain scroll view).
+ */
+export const LOGIN_LATER_MODULES = [...FIRST_SCREEN_LATER_MODULES, /\/react-native-web\/dist\/vendor\/react-native\/Virtualized(Section)?List\//];
+
 /** The modules of `FIRST_SCREEN_LATER_MODULES` in each named list of scripts, with the script that holds each. */
 export function firstScreenLaterModulesIn(
   dist: string,
@@ -193,14 +199,17 @@ function check(dist: string): void {
   const { firstScreenTable } = require('./first-screen-scripts') as typeof import('./first-screen-scripts');
   const table = firstScreenTable(dist);
   const named = (list: readonly number[]) => [...entryScripts(dist), ...list.map((i) => `${table.dir.replace(/^\//, '')}${table.scripts[i]}`)];
-  const barrels = firstScreenLaterModulesIn(dist, { dashboard: named(table.member), 'log-in': named(table.login) });
+  const barrels = [
+    ...firstScreenLaterModulesIn(dist, { dashboard: named(table.member) }),
+    ...firstScreenLaterModulesIn(dist, { 'log-in': named(table.login) }, LOGIN_LATER_MODULES),
+  ];
   if (barrels.length > 0) {
-    console.error("The first screens' scripts carry modules that bring in every export of their package:");
+    console.error("The first screens' scripts carry modules that they do not use (a package's whole index, or a later screen's list):");
     for (const { screen, script, source } of barrels) console.error(`  ${screen}: ${source} (${script})`);
-    console.error('Import each name from react-native (or the file it lives in), not the whole module.');
+    console.error('Import each name from react-native (or the file it lives in), not the whole module, and keep the lists with the screens that draw them.');
     process.exit(1);
   }
-  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, the virtualized lists, the later areas' requests and shop menu, nor the texts of later screens; the first screens' scripts hold no package index.`);
+  console.log(`The entry (${(gzipped / 1024).toFixed(1)} KB gzipped) holds none of: ${LATER_PACKAGES.join(', ')}, the virtualized lists, the later areas' requests and shop menu, nor the texts of later screens; the first screens' scripts hold no package index, nor the log-in's a virtualized list.`);
 }
 
 if (require.main === module) {

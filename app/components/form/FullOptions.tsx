@@ -1,26 +1,14 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { FlatList } from 'react-native';
-import { filterOptions, OptionRow, optionListStyle, type OptionsProps } from './Options';
+import { OptionRow, optionListStyle, useOptionRows, type OptionsProps } from './Options';
 
 /**
  * The filtered option list of the `Dropdown` route, which lists whole catalogues (every nationality):
  * only the rows on screen are drawn.
  */
-function FullOptionsBase({
-  options,
-  handleSelectOption,
-  labelKey = 'label',
-  maxHeight = '200px',
-  searchText = '',
-  caseInsensitive = true,
-  forMap = false,
-  maxItems,
-  testID = 'dropdown',
-}: OptionsProps) {
-  const rows = useMemo(
-    () => filterOptions(options, { searchText, labelKey, caseInsensitive, forMap, maxItems }),
-    [options, searchText, labelKey, caseInsensitive, forMap, maxItems],
-  );
+function FullOptionsBase(props: OptionsProps) {
+  const { handleSelectOption, labelKey = 'label', maxHeight = '200px', testID = 'dropdown' } = props;
+  const rows = useOptionRows(props);
   return (
     <FlatList
       testID={`${testID}.list`}

@@ -55,6 +55,21 @@ export function filterOptions(
   return maxItems !== undefined && maxItems >= 0 ? rows.slice(0, maxItems) : rows;
 }
 
+/** The rows a list of options shows for its props: both lists filter alike. */
+export function useOptionRows({
+  options,
+  searchText = '',
+  labelKey = 'label',
+  caseInsensitive = true,
+  forMap = false,
+  maxItems,
+}: OptionsProps): DropdownOption[] {
+  return useMemo(
+    () => filterOptions(options, { searchText, labelKey, caseInsensitive, forMap, maxItems }),
+    [options, searchText, labelKey, caseInsensitive, forMap, maxItems],
+  );
+}
+
 /** The list's box: the whole width, at most `maxHeight` high, over the fields below it. */
 export function optionListStyle(maxHeight: Length): ViewStyle {
   return { width: '100%', maxHeight: toLength(maxHeight) as ViewStyle['maxHeight'], zIndex: 10000 };
@@ -96,21 +111,9 @@ export function OptionRow({
  * of reach. (The `Dropdown` route lists whole catalogues with `FullOptions`, which draws only the rows on
  * screen; the virtualized list it takes stays out of the forms that have no such route, the log-in's.)
  */
-function OptionsBase({
-  options,
-  handleSelectOption,
-  labelKey = 'label',
-  maxHeight = '200px',
-  searchText = '',
-  caseInsensitive = true,
-  forMap = false,
-  maxItems,
-  testID = 'dropdown',
-}: OptionsProps) {
-  const rows = useMemo(
-    () => filterOptions(options, { searchText, labelKey, caseInsensitive, forMap, maxItems }),
-    [options, searchText, labelKey, caseInsensitive, forMap, maxItems],
-  );
+function OptionsBase(props: OptionsProps) {
+  const { handleSelectOption, labelKey = 'label', maxHeight = '200px', testID = 'dropdown' } = props;
+  const rows = useOptionRows(props);
   return (
     <ScrollView
       testID={`${testID}.list`}

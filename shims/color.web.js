@@ -6,7 +6,8 @@
 //
 // What it returns is the package's, string for string (shims/webShims.test.ts holds the two side by
 // side): the same parsing of hex, rgb(a), hsl(a), names and `transparent`, the same models, rounding and
-// formats. Anything it cannot parse throws, as the package does.
+// formats. Anything it cannot parse throws, as the package does; so do the package's hwb() colours, which
+// nothing in the app or the libraries writes.
 
 // react-native-web's own colour parser (the copy its style sheets use), as 0xAARRGGBB.
 const processColorModule = require('react-native-web/dist/exports/processColor');

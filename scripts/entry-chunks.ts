@@ -174,7 +174,7 @@ function report(dist: string): void {
 }
 
 function check(dist: string): void {
-  const { modules, gzipped } = entryModules(dist);
+  const { scripts, modules, gzipped } = entryModules(dist);
   const found = laterPackagesIn(modules);
   if (found.length > 0) {
     console.error('The entry chunk carries packages that only later screens need:');
@@ -198,7 +198,7 @@ function check(dist: string): void {
   // Read here, not at the top: the table's module reads this one's helpers.
   const { firstScreenTable } = require('./first-screen-scripts') as typeof import('./first-screen-scripts');
   const table = firstScreenTable(dist);
-  const named = (list: readonly number[]) => [...entryScripts(dist), ...list.map((i) => `${table.dir.replace(/^\//, '')}${table.scripts[i]}`)];
+  const named = (list: readonly number[]) => [...scripts, ...list.map((i) => `${table.dir.replace(/^\//, '')}${table.scripts[i]}`)];
   const barrels = [
     ...firstScreenLaterModulesIn(dist, { dashboard: named(table.member) }),
     ...firstScreenLaterModulesIn(dist, { 'log-in': named(table.login) }, LOGIN_LATER_MODULES),
